@@ -1,0 +1,34 @@
+import { createCapacitorFiles } from './files.capacitor';
+import { createWebFiles } from './files.web';
+import { createCapacitorFilePicker } from './filePicker.capacitor';
+import { createWebFilePicker } from './filePicker.web';
+import type { Platform } from './index';
+import { createCapacitorNetwork } from './network.capacitor';
+import { createCapacitorOpener } from './opener.capacitor';
+import { createWebOpener } from './opener.web';
+import { createCapacitorPreferences } from './preferences.capacitor';
+import { createPendingPorts } from './pending';
+
+/** The phone. */
+export function createDevicePlatform(): Platform {
+  return {
+    files: createCapacitorFiles(),
+    preferences: createCapacitorPreferences(),
+    network: createCapacitorNetwork(),
+    opener: createCapacitorOpener(),
+    filePicker: createCapacitorFilePicker(),
+    ...createPendingPorts(),
+  };
+}
+
+/** The browser build against the stand-in servers. */
+export function createSandboxPlatform(): Platform {
+  return {
+    files: createWebFiles(),
+    preferences: createCapacitorPreferences(),
+    network: createCapacitorNetwork(),
+    opener: createWebOpener(),
+    filePicker: createWebFilePicker(),
+    ...createPendingPorts(),
+  };
+}

@@ -1,0 +1,16 @@
+/** The system opener: web links in the system browser, saved files in the system viewer. */
+export interface OpenerPort {
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+  openFile(uri: string, mimeType: string): Promise<void>;
+}
+
+/** Only absolute http: and https: links are ever handed to the system. */
+export function isWebLink(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
+  } catch {
+    return false;
+  }
+}

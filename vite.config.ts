@@ -1,0 +1,62 @@
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig, loadEnv } from 'vite';
+import { findChromium } from './scripts/chromium.ts';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (mode === 'production') {
+    const plain = Object.entries(env).filter(
+      ([k, v]) => /(ORIGIN|BASE)$/.test(k) && v !== '' && !v.startsWith('https://'),
+    );
+    if (plain.length > 0) {
+      throw new Error(`A production build needs https addresses: ${plain.map(([k]) => k).join(', ')}`);
+    }
+  }
+  return {
+    plugins: [react()],
+    base: './',
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+            env: { TZ: process.env.TZ ?? 'Asia/Dubai' },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.dom.test.tsx'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.tsx'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: chromiumProvider(),
+              instances: [{ browser: 'chromium' }],
+              screenshotFailures: false,
+            },
+          },
+        },
+      ],
+    },
+  };
+});
+
+function chromiumProvider() {
+  return playwright({ launchOptions: { executablePath: findChromium() } });
+}
