@@ -118,6 +118,14 @@ export function createSandboxApp(
     for (const f of parsed) faults.add(f as Exclude<(typeof parsed)[number], string>);
     return c.json({ ok: true, faults: faults.list() });
   });
+  // Tests that need a signed-in account without going through a sign-in page.
+  app.post(`${CONTROL_PREFIX}/token`, async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { accountId?: unknown } | null;
+    if (typeof body?.accountId !== 'string' || body.accountId === '') {
+      return c.json({ error: 'accountId must be a non-empty text' }, 400);
+    }
+    return c.json({ accessToken: tokens.issue(body.accountId, 'access') });
+  });
   app.post(`${CONTROL_PREFIX}/settings`, async (c) => {
     const body = (await c.req.json().catch(() => null)) as { accessTokenTtlSeconds?: unknown } | null;
     const ttl = body?.accessTokenTtlSeconds;
