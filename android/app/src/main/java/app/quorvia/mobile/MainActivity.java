@@ -1,0 +1,5 @@
+package app.quorvia.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
