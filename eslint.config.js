@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'bench/baseline/dist',
+      'bench/.out',
       'android',
       'node_modules',
       'test-results',
