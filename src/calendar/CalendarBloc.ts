@@ -1,0 +1,305 @@
+import { Bloc } from '../bloc';
+import type { AuthModel } from '../login/auth_model';
+import type { EventModel } from '../Models/EventModel';
+import { EventsByDateModel } from '../Models/EventsByDateModel';
+import { parseEventDate } from './calendar_dates';
+import { addToGroups, groupByMonth, removeFromGroups, sortByStartText } from './calendar_groups';
+import * as texts from './calendar_texts';
+import { windowBefore, windowStartingIn, type CalendarWindow } from './calendar_windows';
+import type { CalendarEvent } from './CalendarEvent';
+import {
+  AddFutureEvents,
+  AddPastEvents,
+  ApiCalled,
+  getGoogleEvents,
+  isLoadingFutureEvents,
+  isLoadingPastEvents,
+  removeEvent,
+  SetCurrentUser,
+  setStartDateForLoadingFutureEvents,
+  setStartDateForLoadingPastEvents,
+  ShowLoader,
+  ShowMyEventsOnly,
+} from './CalendarEvent';
+import { CalendarState } from './CalendarState';
+
+/** Fetches the user's events of one window; null when the provider refused. */
+export type WindowRequest = (
+  from: Date,
+  to: Date,
+  user: AuthModel,
+) => Promise<EventModel[] | null | undefined>;
+
+/** An empty window run stops once this many groups are shown. */
+const EMPTY_RUN_LIMIT = 15;
+
+/**
+ * The calendar tab's logic: events in windows of three months, first from the current month, then the
+ * months before or after the loaded range on each pull, kept as month groups of all and of own events.
+ */
+export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
+  /** Bumped by a refresh: replies of loads started before it are dropped. */
+  private generation = 0;
+  /** The pull in flight in each direction; a second pull the same way waits for none and is ignored. */
+  private pastPull: object | undefined;
+  private futurePull: object | undefined;
+  private firstLoadStarted = false;
+
+  constructor(
+    private readonly requestWindow: WindowRequest,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(CalendarState.initial);
+  }
+
+  protected override mapEventToState(event: CalendarEvent): CalendarState | undefined {
+    const s = this.state;
+    if (event instanceof ShowLoader) return s.copyWith({ isLoading: event.value });
+    if (event instanceof ApiCalled) return s.copyWith({ isApiCalled: event.value });
+    if (event instanceof SetCurrentUser) return s.copyWith({ currentUser: event.user });
+    if (event instanceof setStartDateForLoadingPastEvents)
+      return s.copyWith({ startDateForLoadingPastEvents: event.date });
+    if (event instanceof setStartDateForLoadingFutureEvents)
+      return s.copyWith({ startDateForLoadingFutureEvents: event.date });
+    if (event instanceof isLoadingPastEvents) return s.copyWith({ loadingPast: event.value });
+    if (event instanceof isLoadingFutureEvents) return s.copyWith({ loadingFuture: event.value });
+    if (event instanceof getGoogleEvents) {
+      return this.thenShow(s.copyWith({ allEvents: event.allGroups, myEvents: event.ownGroups }));
+    }
+    if (event instanceof AddPastEvents) {
+      return this.thenShow(
+        s.copyWith({
+          allEvents: [...event.allGroups, ...s.allEvents],
+          myEvents: [...event.ownGroups, ...s.myEvents],
+        }),
+      );
+    }
+    if (event instanceof AddFutureEvents) {
+      return this.thenShow(
+        s.copyWith({
+          allEvents: [...s.allEvents, ...event.allGroups],
+          myEvents: [...s.myEvents, ...event.ownGroups],
+        }),
+      );
+    }
+    if (event instanceof ShowMyEventsOnly) {
+      return s.copyWith({ showMyEvents: event.value, eventItems: event.value ? s.myEvents : s.allEvents });
+    }
+    if (event instanceof removeEvent) return s.copyWith({ eventItems: event.events });
+    return undefined;
+  }
+
+  protected override isAlwaysDelivered(event: CalendarEvent): boolean {
+    return event instanceof removeEvent;
+  }
+
+  /** Queues the follow-up that makes the shown list the matching new list; behind everything queued. */
+  private thenShow(next: CalendarState): CalendarState {
+    this.add(new ShowMyEventsOnly(next.showMyEvents));
+    return next;
+  }
+
+  /** Starts the first load once for the life of the component, then records the user. */
+  setupCurrentUser(user: AuthModel): void {
+    if (this.firstLoadStarted) return;
+    this.firstLoadStarted = true;
+    void this.getEvents(user);
+    this.add(new SetCurrentUser(user));
+  }
+
+  /** Whether the first load was started (true before its `ApiCalled` state arrives). */
+  get hasStartedFirstLoad(): boolean {
+    return this.firstLoadStarted || this.state.isApiCalled;
+  }
+
+  /** The first window, or the one after the loaded range when a future date is stored. */
+  async getEvents(user: AuthModel): Promise<void> {
+    const generation = this.generation;
+    this.add(new ShowLoader(true));
+    this.add(new ApiCalled(true));
+    const stored = this.state.startDateForLoadingFutureEvents;
+    const window = windowStartingIn(stored ?? this.now());
+    if (stored === undefined) this.add(new setStartDateForLoadingPastEvents(window.from));
+    this.add(new setStartDateForLoadingFutureEvents(window.to));
+    const list = await this.fetch(window, user);
+    if (generation !== this.generation) return;
+    this.add(new isLoadingFutureEvents(false));
+    if (list === null) return;
+    if (list.length === 0) {
+      if (this.state.eventItems.length < EMPTY_RUN_LIMIT) void this.getEvents(user);
+      const group = new EventsByDateModel([], window.emptyLabel);
+      this.add(new AddFutureEvents([group], [group]));
+      return;
+    }
+    this.groupQuietly(list, false);
+  }
+
+  /** The three months before the loaded range. */
+  async getPastEvents(user: AuthModel): Promise<void> {
+    if (this.pastPull !== undefined) return;
+    const pull = {};
+    this.pastPull = pull;
+    const generation = this.generation;
+    const end = () => this.endPull(pull, generation, 'past');
+    this.add(new isLoadingPastEvents(true));
+    const stored = this.state.startDateForLoadingPastEvents;
+    const anchor = stored ?? this.firstShownStart();
+    if (anchor === undefined) return end();
+    const window = windowBefore(anchor);
+    this.add(new setStartDateForLoadingPastEvents(window.from));
+    const list = await this.fetch(window, user);
+    if (generation !== this.generation) return end();
+    end();
+    if (list === null) {
+      // Put the date back, so the next pull fetches this window again.
+      if (stored !== undefined && sameTime(this.state.startDateForLoadingPastEvents, window.from)) {
+        this.add(new setStartDateForLoadingPastEvents(stored));
+      }
+      return;
+    }
+    this.addWindow(list, window, true);
+  }
+
+  /** The three months after the loaded range. */
+  async getFutureEvents(user: AuthModel): Promise<void> {
+    if (this.futurePull !== undefined) return;
+    const pull = {};
+    this.futurePull = pull;
+    const generation = this.generation;
+    const end = () => this.endPull(pull, generation, 'future');
+    this.add(new isLoadingFutureEvents(true));
+    const stored = this.state.startDateForLoadingFutureEvents;
+    const anchor = stored ?? this.lastShownStart();
+    if (anchor === undefined) return end();
+    const window = windowStartingIn(anchor);
+    this.add(new setStartDateForLoadingFutureEvents(window.to));
+    const list = await this.fetch(window, user);
+    if (generation !== this.generation) return end();
+    end();
+    if (list === null) {
+      if (stored !== undefined && sameTime(this.state.startDateForLoadingFutureEvents, window.to)) {
+        this.add(new setStartDateForLoadingFutureEvents(stored));
+      }
+      return;
+    }
+    this.addWindow(list, window, false);
+  }
+
+  private endPull(pull: object, generation: number, direction: 'past' | 'future'): void {
+    if (direction === 'past' && this.pastPull === pull) this.pastPull = undefined;
+    else if (direction === 'future' && this.futurePull === pull) this.futurePull = undefined;
+    else return;
+    if (generation !== this.generation) return;
+    this.add(direction === 'past' ? new isLoadingPastEvents(false) : new isLoadingFutureEvents(false));
+  }
+
+  private addWindow(list: EventModel[], window: CalendarWindow, isPast: boolean): void {
+    if (list.length > 0) {
+      this.groupQuietly(list, isPast);
+      return;
+    }
+    const group = new EventsByDateModel([], window.emptyLabel);
+    this.add(isPast ? new AddPastEvents([group], [group]) : new AddFutureEvents([group], [group]));
+  }
+
+  /** A failed request, or one that gives no list, counts as null. */
+  private async fetch(window: CalendarWindow, user: AuthModel): Promise<EventModel[] | null> {
+    try {
+      return (await this.requestWindow(window.from, window.to, user)) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** A start text that cannot be read ends the load without a change. */
+  private groupQuietly(list: EventModel[], isPast: boolean): void {
+    try {
+      this.sortEventsByDate(sortByStartText(list), isPast);
+    } catch {
+      // Nothing is added; the list stays as it was.
+    }
+  }
+
+  private firstShownStart(): Date | undefined {
+    const text = this.state.eventItems[0]?.events?.[0]?.startDateTime;
+    return text ? parseEventDate(text) : undefined;
+  }
+
+  private lastShownStart(): Date | undefined {
+    const groups = this.state.eventItems;
+    const events = groups[groups.length - 1]?.events;
+    const text = events?.[events.length - 1]?.startDateTime;
+    return text ? parseEventDate(text) : undefined;
+  }
+
+  /**
+   * Groups one window (sorted by start) into months and hands the groups on. The first groups replace
+   * both lists when nothing is loaded yet; otherwise they go in front (a pull down) or behind.
+   */
+  sortEventsByDate(events: EventModel[], isPast: boolean): void {
+    const shown = this.state.eventItems.length;
+    const { all, own } = groupByMonth(events, shown, this.now(), (e) => e.isOrganizer === true);
+    // Decided on the loaded groups, not the shown ones: with "My events" showing none, a pull must
+    // not replace the groups already loaded.
+    if (this.state.allEvents.length === 0) this.add(new getGoogleEvents(all, own));
+    else if (isPast) this.add(new AddPastEvents(all, own));
+    else this.add(new AddFutureEvents(all, own));
+  }
+
+  /** Puts an event created in the app into the loaded groups and redraws. */
+  addEventLocally(event: EventModel): void {
+    try {
+      addToGroups(this.state, event, this.now());
+    } finally {
+      this.add(new removeEvent(this.state.eventItems));
+    }
+  }
+
+  /** Takes a deleted event out of the loaded groups and redraws. */
+  deleteEvent(event: EventModel): void {
+    removeFromGroups(this.state, event);
+    this.add(new removeEvent(this.state.eventItems));
+  }
+
+  /** Starts over from the current month with empty lists; replies of earlier loads are dropped. */
+  refreshCalendar(): void {
+    const s = this.state;
+    const user = s.currentUser;
+    if (user === undefined) return;
+    this.generation += 1;
+    this.pastPull = undefined;
+    this.futurePull = undefined;
+    s.eventItems = [];
+    s.allEvents = [];
+    s.myEvents = [];
+    s.startDateForLoadingPastEvents = undefined;
+    s.startDateForLoadingFutureEvents = undefined;
+    s.loadingPast = false;
+    s.loadingFuture = false;
+    void this.getEvents(user);
+  }
+
+  showMyEventsOnly(flag: boolean): void {
+    this.add(new ShowMyEventsOnly(flag));
+  }
+
+  getFormattedDateFromString(text: string | null | undefined): string {
+    return texts.getFormattedDateFromString(text);
+  }
+
+  getDay(text: string | null | undefined): string {
+    return texts.getDay(text);
+  }
+
+  getTimeOfTheEvent(start: string | null | undefined, end: string | null | undefined): string {
+    return texts.getTimeOfTheEvent(start, end);
+  }
+
+  compareEventTimeWithCurrentTime(start: string | null | undefined, end: string | null | undefined) {
+    return texts.compareEventTimeWithCurrentTime(start, end, this.now());
+  }
+}
+
+function sameTime(a: Date | undefined, b: Date): boolean {
+  return a !== undefined && a.getTime() === b.getTime();
+}
