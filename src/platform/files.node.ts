@@ -6,7 +6,12 @@ import { checkFileName, type FilesPort } from './files';
 export function createNodeFiles(rootDir: string): FilesPort {
   const root = resolve(rootDir);
   const at = (name: string) => join(root, checkFileName(name));
-  const ensureRoot = () => fs.mkdir(root, { recursive: true });
+  // The name is checked before the directory is made, so a refused name leaves nothing behind.
+  const writable = async (name: string) => {
+    const path = at(name);
+    await fs.mkdir(root, { recursive: true });
+    return path;
+  };
   const readOrNull = async <T>(read: () => Promise<T>): Promise<T | null> => {
     try {
       return await read();
@@ -19,20 +24,17 @@ export function createNodeFiles(rootDir: string): FilesPort {
     documentsPath: async () => root,
     readText: (name) => readOrNull(() => fs.readFile(at(name), 'utf8')),
     writeText: async (name, text) => {
-      await ensureRoot();
-      await fs.writeFile(at(name), text, 'utf8');
+      await fs.writeFile(await writable(name), text, 'utf8');
     },
     appendText: async (name, text) => {
-      await ensureRoot();
-      await fs.appendFile(at(name), text, 'utf8');
+      await fs.appendFile(await writable(name), text, 'utf8');
     },
     readBytes: async (name) => {
       const buf = await readOrNull(() => fs.readFile(at(name)));
       return buf === null ? null : new Uint8Array(buf);
     },
     writeBytes: async (name, bytes) => {
-      await ensureRoot();
-      await fs.writeFile(at(name), bytes);
+      await fs.writeFile(await writable(name), bytes);
     },
     exists: async (name) => (await readOrNull(() => fs.stat(at(name)))) !== null,
     delete: async (name) => {

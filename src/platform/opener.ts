@@ -5,8 +5,13 @@ export interface OpenerPort {
   openFile(uri: string, mimeType: string): Promise<void>;
 }
 
-/** Only absolute http: and https: links are ever handed to the system. */
+/**
+ * Only absolute http: and https: links are ever handed to the system. The text itself must start with
+ * the scheme and "//" and a host: the URL parser would otherwise mend "http:/x", "https:x" or
+ * "http:\\x" into web links.
+ */
 export function isWebLink(url: string): boolean {
+  if (!/^https?:\/\/[^/\\]/i.test(url)) return false;
   try {
     const parsed = new URL(url);
     return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
