@@ -31,6 +31,16 @@ export default defineConfig(({ mode }) => {
           },
         },
         {
+          // The date code again, on a clock behind UTC with summer time.
+          extends: true,
+          test: {
+            name: 'unit-la',
+            environment: 'node',
+            include: ['src/utils/date_*.test.ts'],
+            env: { TZ: 'America/Los_Angeles' },
+          },
+        },
+        {
           extends: true,
           test: {
             name: 'dom',

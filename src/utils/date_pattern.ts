@@ -1,0 +1,126 @@
+/**
+ * Formatting with the Java-style date patterns the app uses ("yyyy MMM dd EEE", "hh:mm a",
+ * "yyyy-MM-dd'T'HH:mm:ss'Z'", ...). Names and markers are always English, whatever the device's
+ * language, which is why this does not go through `toLocaleString`.
+ */
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+interface Fields {
+  year: number;
+  month: number; // 0-11
+  day: number;
+  weekday: number; // 0 = Sunday
+  hour: number; // 0-23
+  minute: number;
+  second: number;
+  millis: number;
+}
+
+function fieldsOf(date: Date, utc: boolean): Fields {
+  return utc
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth(),
+        day: date.getUTCDate(),
+        weekday: date.getUTCDay(),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+        second: date.getUTCSeconds(),
+        millis: date.getUTCMilliseconds(),
+      }
+    : {
+        year: date.getFullYear(),
+        month: date.getMonth(),
+        day: date.getDate(),
+        weekday: date.getDay(),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
+        second: date.getSeconds(),
+        millis: date.getMilliseconds(),
+      };
+}
+
+const pad = (value: number, width: number) =>
+  (value < 0 ? '-' : '') + String(Math.abs(value)).padStart(width, '0');
+
+function field(letter: string, count: number, f: Fields): string | undefined {
+  switch (letter) {
+    case 'y':
+      return count === 2 ? pad(f.year % 100, 2) : pad(f.year, count);
+    case 'M':
+      if (count >= 4) return MONTHS[f.month];
+      if (count === 3) return MONTHS[f.month].slice(0, 3);
+      return pad(f.month + 1, count);
+    case 'd':
+      return pad(f.day, count);
+    case 'E':
+      return count >= 4 ? WEEKDAYS[f.weekday] : WEEKDAYS[f.weekday].slice(0, 3);
+    case 'H':
+      return pad(f.hour, count);
+    case 'h':
+      return pad(f.hour % 12 === 0 ? 12 : f.hour % 12, count);
+    case 'm':
+      return pad(f.minute, count);
+    case 's':
+      return pad(f.second, count);
+    case 'S':
+      return pad(f.millis, 3).slice(0, count).padEnd(count, '0');
+    case 'a':
+      return f.hour < 12 ? 'AM' : 'PM';
+    default:
+      return undefined;
+  }
+}
+
+/** Formats `date` with `pattern`, reading its fields in UTC or on the local clock. */
+export function formatWithPattern(date: Date, pattern: string, utc: boolean): string {
+  const f = fieldsOf(date, utc);
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i];
+    if (c === "'") {
+      // '' is a literal quote, also inside quoted text; 'text' is literal text.
+      if (pattern[i + 1] === "'") {
+        out += "'";
+        i += 2;
+        continue;
+      }
+      i++;
+      while (i < pattern.length) {
+        if (pattern[i] === "'" && pattern[i + 1] === "'") {
+          out += "'";
+          i += 2;
+        } else if (pattern[i] === "'") {
+          i++;
+          break;
+        } else {
+          out += pattern[i++];
+        }
+      }
+      continue;
+    }
+    let j = i;
+    while (pattern[j] === c) j++;
+    const run = pattern.slice(i, j);
+    // Letters without a meaning here (an unquoted T) stand for themselves.
+    out += field(c, run.length, f) ?? run;
+    i = j;
+  }
+  return out;
+}
