@@ -1,0 +1,162 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { EventModel } from '../Models/EventModel';
+import { attendee, FakeCalendar, user } from './__fixtures__/calendar_fakes';
+import { CalendarWidget } from './CalendarWidget';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+afterEach(cleanup);
+
+const now = new Date();
+const y = now.getFullYear();
+const m = now.getMonth();
+
+/** A local date-time text with the device's offset, as a provider writes it. */
+function local(month: number, day: number, hour: number, minute = 0): string {
+  const d = new Date(y, month, day, hour, minute);
+  const off = -d.getTimezoneOffset();
+  const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
+  const sign = off >= 0 ? '+' : '-';
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${sign}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`;
+}
+
+function ev(month: number, day: number, hour: number, title: string, isOrganizer = false) {
+  return new EventModel({
+    id: title,
+    title,
+    startDateTime: local(month, day, hour),
+    endDateTime: local(month, day, hour, 30),
+    isOrganizer,
+    attendees: [attendee(user.email!, 'accepted')],
+  });
+}
+
+function mount(fake: FakeCalendar) {
+  return render(
+    <IonApp>
+      <div style={{ height: '700px', position: 'relative' }}>
+        <CalendarWidget user={user} requestWindow={fake.request} />
+      </div>
+    </IonApp>,
+  );
+}
+
+describe('CalendarWidget', () => {
+  it('shows "Loading..." and then the month sections with one day number per day', async () => {
+    const fake = new FakeCalendar().reply([
+      ev(m + 1, 3, 9, 'First', true),
+      ev(m + 1, 3, 11, 'Second'),
+      ev(m + 1, 3, 14, 'Third'),
+      ev(m + 1, 4, 9, 'Fourth'),
+    ]);
+    fake.hold = true;
+    mount(fake);
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    act(() => fake.release());
+    await screen.findByText('Fourth');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    const rows = [...document.querySelectorAll('.side-header__row')];
+    const shownDays = rows.map((r) => {
+      const header = r.querySelector(':scope > .side-header__header') as HTMLElement;
+      return (
+        header.style.opacity === '1' ||
+        r.querySelector('.side-header__floating[style*="opacity: 1"]') !== null
+      );
+    });
+    expect(shownDays).toEqual([true, false, false, true]);
+    expect(rows.map((r) => r.querySelector('.calendar-row__weekday') !== null)).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    expect(rows.map((r) => r.querySelector('.calendar-row__divider') !== null)).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it('switches to the own events and says so when there are none', async () => {
+    const fake = new FakeCalendar().reply([ev(m, 1, 9, 'Mine', true), ev(m + 1, 2, 9, 'Theirs')]);
+    mount(fake);
+    await screen.findByText('Theirs');
+    fireEvent.click(screen.getByRole('tab', { name: 'My events' }));
+    await waitFor(() => expect(screen.queryByText('Theirs')).toBeNull());
+    expect(screen.getByText('Mine')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'My events' }).getAttribute('aria-selected')).toBe('true');
+    cleanup();
+
+    mount(new FakeCalendar().reply([ev(m + 1, 2, 9, 'Theirs')]));
+    await screen.findByText('Theirs');
+    fireEvent.click(screen.getByRole('tab', { name: 'My events' }));
+    expect(await screen.findByText('No events found.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'All events' }));
+    expect(await screen.findByText('Theirs')).toBeTruthy();
+  });
+
+  it('shows an empty window as a grey month with its notice', async () => {
+    mount(new FakeCalendar().reply([], [ev(m + 3, 2, 9, 'Later')]));
+    await screen.findByText('Later');
+    const [empty, later] = [...document.querySelectorAll<HTMLElement>('.calendar-month')];
+    expect(empty.textContent).toMatch(/^\w+ \d{4} - \w+ \d{4}$/);
+    expect(empty.style.color).toBe('rgb(138, 138, 138)');
+    expect(later.style.color).toBe('rgb(255, 0, 0)');
+    expect(screen.getByText('No events in this period')).toBeTruthy();
+  });
+
+  it('keeps a window of thousands of events to a small page, with the month header stuck on top', async () => {
+    const many = Array.from({ length: 5000 }, (_x, i) =>
+      ev(m + Math.floor(i / 1700), 1 + (i % 28), 8 + (i % 10), `Event ${i}`),
+    );
+    mount(new FakeCalendar().reply(many));
+    await screen.findByText('Event 0');
+    expect(document.querySelectorAll('.side-header__row').length).toBeLessThan(80);
+    const scroller = await (
+      document.querySelector('ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    scroller.scrollTop = 30_000;
+    await waitFor(() => expect(screen.queryByText('Event 0')).toBeNull());
+    const header = [...document.querySelectorAll<HTMLElement>('.calendar-month')].find(
+      (h) => Math.abs(h.getBoundingClientRect().top - scroller.getBoundingClientRect().top) < 2,
+    );
+    expect(header).toBeDefined();
+    expect(document.querySelectorAll('.side-header__row').length).toBeLessThan(80);
+  });
+
+  it('loads the following window when the list is pulled up', async () => {
+    const fake = new FakeCalendar().reply([ev(m, 2, 9, 'Now')], [ev(m + 3, 2, 9, 'Later')]);
+    mount(fake);
+    await screen.findByText('Now');
+    const scroller = await (
+      document.querySelector('ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(await screen.findByText('Later')).toBeTruthy();
+    expect(fake.calls[1].from).toEqual(new Date(y, m + 3, 1));
+  });
+
+  it('scrolls once to the first upcoming event from the sixth row on', async () => {
+    const rows = Array.from({ length: 30 }, (_x, i) =>
+      ev(m + 1, 1 + Math.floor(i / 3), 9 + (i % 3), `Row ${i}`),
+    );
+    rows.unshift(...Array.from({ length: 8 }, (_x, i) => ev(m, 1, 0, `Past ${i}`)));
+    mount(new FakeCalendar().reply(rows));
+    await screen.findByText('Row 0');
+    const scroller = await (
+      document.querySelector('ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    await waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(0), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(scroller.scrollTop).toBe(Math.min(8 * 60, scroller.scrollHeight - scroller.clientHeight));
+    // Scrolling back builds the first rows' day headers again; they do not scroll a second time.
+    scroller.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 400));
+    expect(scroller.scrollTop).toBe(0);
+  });
+});

@@ -1,0 +1,141 @@
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../bloc';
+import { CustomTabBarButtonWidget } from '../EventDetail/CustomTabBarButtonWidget';
+import type { AuthModel } from '../login/auth_model';
+import type { EventModel } from '../Models/EventModel';
+import { EventStatus } from '../Models/EventStatus';
+import { CalendarBloc, type WindowRequest } from './CalendarBloc';
+import { CalendarMonthList } from './CalendarMonthList';
+import { animateScrollTo } from './scroll_animation';
+import { useScreenBloc } from '../bloc/useScreenBloc';
+import './CalendarWidget.css';
+
+export interface CalendarWidgetProps {
+  user: AuthModel;
+  /** The window request; the calendar service's unless a test hands in another. */
+  requestWindow?: WindowRequest;
+}
+
+/** Rows are about this tall: the first upcoming event is brought near the top by its index. */
+const ROW_EXTENT = 60;
+
+const TABS: [title: string, mine: boolean][] = [
+  ['All events', false],
+  ['My events', true],
+];
+
+/** The calendar tab: the user's events by month, earlier months on pulling down, later on pulling up. */
+export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
+  const bloc = useScreenBloc(() => new CalendarBloc(requestWindow ?? defaultRequest));
+  const state = useBlocState(bloc);
+  const offline = false;
+  const scrollToUpcoming = useRef(true);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (!offline && !bloc.hasStartedFirstLoad) bloc.setupCurrentUser(user);
+  }, [bloc, offline, user, state.isApiCalled]);
+
+  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
+    if (el === null) setScrollEl(null);
+    else void el.getScrollElement().then(setScrollEl);
+  }, []);
+
+  // Runs as each day header is built: the first upcoming event in list order scrolls into view once.
+  const onDayHeader = (event: EventModel): undefined => {
+    if (event.eventStatus !== EventStatus.Upcoming || !scrollToUpcoming.current) return;
+    scrollToUpcoming.current = false;
+    const index = event.index ?? 0;
+    if (index < 5 || scrollEl === null) return;
+    requestAnimationFrame(() => animateScrollTo(scrollEl, index * ROW_EXTENT));
+  };
+
+  const onPullDown = (e: RefresherCustomEvent) => {
+    scrollToUpcoming.current = false;
+    void bloc.getPastEvents(user);
+    void e.detail.complete();
+  };
+  const onPullUp = (e: InfiniteScrollCustomEvent) => {
+    scrollToUpcoming.current = false;
+    void bloc.getFutureEvents(user);
+    void e.target.complete();
+  };
+  // The event detail and the meeting editor open from here once they exist.
+  const openEvent = (_event: EventModel) => undefined;
+  const createMeeting = () => undefined;
+
+  const noOwnEvents = state.eventItems.length === 0 && state.showMyEvents && state.allEvents.length > 0;
+  let body;
+  if (offline && !bloc.hasStartedFirstLoad) {
+    body = null;
+  } else if (state.eventItems.length === 0 && !noOwnEvents) {
+    body = <div className="calendar-loading">Loading...</div>;
+  } else {
+    const selected = state.showMyEvents ? 1 : 0;
+    body = (
+      <>
+        <div className="calendar-bar" role="tablist">
+          {TABS.map(([title, mine], index) => (
+            <CustomTabBarButtonWidget
+              key={title}
+              title={title}
+              index={index}
+              selectedIndex={selected}
+              fontSize={16}
+              onTap={() => bloc.showMyEventsOnly(mine)}
+            />
+          ))}
+        </div>
+        <IonContent ref={contentRef} className="calendar-content">
+          <IonRefresher slot="fixed" onIonRefresh={onPullDown}>
+            <IonRefresherContent refreshingSpinner="dots" pullingIcon={null} />
+          </IonRefresher>
+          <div className="calendar-scroll-body">
+            {noOwnEvents ? (
+              <div className="calendar-empty">No events found.</div>
+            ) : (
+              scrollEl !== null && (
+                <CalendarMonthList
+                  groups={state.eventItems}
+                  scrollParent={scrollEl}
+                  userEmail={user.email}
+                  onDayHeader={onDayHeader}
+                  onTapEvent={openEvent}
+                />
+              )
+            )}
+          </div>
+          <IonInfiniteScroll threshold="1px" onIonInfinite={onPullUp}>
+            <IonInfiniteScrollContent loadingSpinner="dots" />
+          </IonInfiniteScroll>
+        </IonContent>
+      </>
+    );
+  }
+
+  return (
+    <div className="calendar-tab">
+      {body}
+      <IonFab vertical="bottom" horizontal="end" className="calendar-fab">
+        <IonFabButton onClick={createMeeting} aria-label="Create meeting">
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </div>
+  );
+}
+
+const defaultRequest: WindowRequest = () => Promise.resolve(null);
