@@ -1,7 +1,10 @@
 import type { SandboxModule } from '../context';
+import { googleAccountsModule } from './googleAccounts';
+import { graphProfileModule } from './graphProfile';
+import { microsoftLoginModule } from './microsoftLogin';
 import { websiteModule } from './website';
 
 /** Every service of the stand-in, one module per service. */
 export function defaultModules(): SandboxModule[] {
-  return [websiteModule()];
+  return [websiteModule(), googleAccountsModule(), microsoftLoginModule(), graphProfileModule()];
 }

@@ -26,6 +26,11 @@ export class LatestStream<T> {
     return this.subject.subscribe(listener);
   }
 
+  /** Ends the stream: listeners are told it is complete, and nothing more is published. */
+  close(): void {
+    this.subject.complete();
+  }
+
   asObservable(): Observable<T> {
     return this.subject.asObservable();
   }

@@ -2,7 +2,11 @@ import { createCapacitorFiles } from './files.capacitor';
 import { createWebFiles } from './files.web';
 import { createCapacitorFilePicker } from './filePicker.capacitor';
 import { createWebFilePicker } from './filePicker.web';
+import { createCapacitorGoogleSignIn } from './googleSignIn.capacitor';
+import { createSandboxGoogleSignIn } from './googleSignIn.sandbox';
 import type { Platform } from './index';
+import { createCapacitorMsAuth } from './msAuth.capacitor';
+import { createSandboxMsAuth } from './msAuth.sandbox';
 import { createCapacitorNetwork } from './network.capacitor';
 import { createCapacitorOpener } from './opener.capacitor';
 import { createWebOpener } from './opener.web';
@@ -17,6 +21,8 @@ export function createDevicePlatform(): Platform {
     network: createCapacitorNetwork(),
     opener: createCapacitorOpener(),
     filePicker: createCapacitorFilePicker(),
+    googleSignIn: createCapacitorGoogleSignIn(),
+    msAuth: createCapacitorMsAuth(),
     ...createPendingPorts(),
   };
 }
@@ -29,6 +35,8 @@ export function createSandboxPlatform(): Platform {
     network: createCapacitorNetwork(),
     opener: createWebOpener(),
     filePicker: createWebFilePicker(),
+    googleSignIn: createSandboxGoogleSignIn(),
+    msAuth: createSandboxMsAuth(),
     ...createPendingPorts(),
   };
 }

@@ -10,12 +10,18 @@ export interface GoogleAccount {
   authHeaders(): Promise<Record<string, string>>;
 }
 
-/** Google sign-in: interactive and silent sign-in, sign-out, the current account and its changes. */
-export interface GoogleSignInPort {
+/** A Google sign-in client asking for a fixed list of scopes. */
+export interface GoogleSignInClient {
+  /** Interactive sign-in; null when the user cancels. */
   signIn(): Promise<GoogleAccount | null>;
+  /** The account last signed in on this device, without asking; null when there is none. Never fails. */
   signInSilently(): Promise<GoogleAccount | null>;
   signOut(): Promise<void>;
   currentAccount(): GoogleAccount | null;
-  /** A value only when the signed-in account changes; no initial value. */
+  /** A value only when the signed-in account changes (null after a sign-out); no initial value. */
   accountChanges(): Observable<GoogleAccount | null>;
+}
+
+export interface GoogleSignInPort {
+  createClient(options: { scopes: string[] }): GoogleSignInClient;
 }
