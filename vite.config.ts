@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'unit-la',
             environment: 'node',
-            include: ['src/utils/date_*.test.ts'],
+            include: ['src/utils/date_*.test.ts', 'src/calendar/**/*.test.ts'],
             env: { TZ: 'America/Los_Angeles' },
           },
         },

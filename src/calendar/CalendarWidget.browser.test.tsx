@@ -4,6 +4,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EventModel } from '../Models/EventModel';
 import { attendee, FakeCalendar, user } from './__fixtures__/calendar_fakes';
+import {
+  AddEventLocally,
+  DeleteEvent,
+  EventUtil,
+  refreshCalendar,
+  updateAppBarTitle,
+} from '../utils/EventUtils';
 import { CalendarWidget } from './CalendarWidget';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -158,5 +165,33 @@ describe('CalendarWidget', () => {
     scroller.scrollTop = 0;
     await new Promise((r) => setTimeout(r, 400));
     expect(scroller.scrollTop).toBe(0);
+  });
+
+  it('announces its title, and adds, removes and reloads rows on bus messages until it goes', async () => {
+    const bus = EventUtil.getEventBus();
+    const titles: string[] = [];
+    const titleSub = bus.on(updateAppBarTitle).listen((t) => titles.push(t.title));
+    const fake = new FakeCalendar().reply([ev(m, 2, 9, 'Loaded')], [ev(m, 3, 9, 'Reloaded')]);
+    const view = mount(fake);
+    await screen.findByText('Loaded');
+    expect(titles).toEqual(['Quorvia']);
+
+    const created = ev(m, 2, 15, 'Created');
+    act(() => bus.fire(new AddEventLocally(created)));
+    expect(await screen.findByText('Created')).toBeTruthy();
+    act(() => bus.fire(new DeleteEvent(created)));
+    await waitFor(() => expect(screen.queryByText('Created')).toBeNull());
+    expect(screen.getByText('Loaded')).toBeTruthy();
+
+    act(() => bus.fire(new refreshCalendar()));
+    expect(await screen.findByText('Reloaded')).toBeTruthy();
+    expect(fake.calls.map((c) => c.from)).toEqual([new Date(y, m, 1), new Date(y, m, 1)]);
+
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 10));
+    bus.fire(new refreshCalendar());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fake.calls).toHaveLength(2);
+    titleSub.cancel();
   });
 });

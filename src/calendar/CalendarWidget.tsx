@@ -16,6 +16,13 @@ import { useBlocState } from '../bloc';
 import { CustomTabBarButtonWidget } from '../EventDetail/CustomTabBarButtonWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
+import {
+  AddEventLocally,
+  DeleteEvent,
+  EventUtil,
+  refreshCalendar,
+  updateAppBarTitle,
+} from '../utils/EventUtils';
 import { EventStatus } from '../Models/EventStatus';
 import { CalendarBloc, type WindowRequest } from './CalendarBloc';
 import { CalendarMonthList } from './CalendarMonthList';
@@ -48,6 +55,27 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
   useEffect(() => {
     if (!offline && !bloc.hasStartedFirstLoad) bloc.setupCurrentUser(user);
   }, [bloc, offline, user, state.isApiCalled]);
+
+  const announced = useRef(false);
+  useEffect(() => {
+    if (!announced.current) {
+      announced.current = true;
+      EventUtil.getEventBus().fire(new updateAppBarTitle('Quorvia'));
+    }
+    const bus = EventUtil.getEventBus();
+    const subscriptions = [
+      bus.on(refreshCalendar).listen(() => {
+        scrollToUpcoming.current = true;
+        bloc.refreshCalendar();
+      }),
+      bus.on(DeleteEvent).listen((message) => bloc.deleteEvent(message.event)),
+      bus.on(AddEventLocally).listen((message) => {
+        console.log(`AddEventLocally ${message.event.id}`);
+        bloc.addEventLocally(message.event);
+      }),
+    ];
+    return () => subscriptions.forEach((s) => s.cancel());
+  }, [bloc]);
 
   const contentRef = useCallback((el: HTMLIonContentElement | null) => {
     if (el === null) setScrollEl(null);

@@ -1,13 +1,14 @@
-import { format, parseISO } from 'date-fns';
+import { parseDateTimeText } from '../utils/date_text';
+import { getFormattedDate } from '../utils/date_utils';
 
-// TEMP until date_utils lands
+/** The instant of a start or end text; an unreadable text stops the operation that reads it. */
 export function parseEventDate(text: string | null | undefined): Date {
-  if (!text) throw new Error('Missing date text');
-  const d = parseISO(text);
-  if (Number.isNaN(d.getTime())) throw new Error('Unreadable date text');
-  return d;
+  const parsed = parseDateTimeText(text);
+  if (parsed === undefined) throw new Error('Unreadable date text');
+  return parsed.date;
 }
 
+/** `date` on the local clock, with English names. */
 export function formatLocal(date: Date, pattern: string): string {
-  return format(date, pattern);
+  return getFormattedDate(date, pattern);
 }
