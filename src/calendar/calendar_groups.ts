@@ -34,11 +34,12 @@ export interface MonthGroups {
 
 /**
  * Month groups of one window (sorted by start): every month with events in `all`, months with own events
- * in `own`, sharing the event records. Numbers the events from `firstIndex` on.
+ * in `own`, sharing the event records. Numbers the events from `firstIndex` on; null leaves their index
+ * as it is (the invitations list does not number its rows).
  */
 export function groupByMonth(
   events: readonly EventModel[],
-  firstIndex: number,
+  firstIndex: number | null,
   now: Date,
   isOwn: (event: EventModel) => boolean,
 ): MonthGroups {
@@ -49,7 +50,7 @@ export function groupByMonth(
   const keys = events.map((e) => monthKey(e.startDateTime));
   events.forEach((event, i) => {
     fillDisplayFields(event, now);
-    event.index = i + firstIndex;
+    if (firstIndex !== null) event.index = i + firstIndex;
     openAll.push(event);
     if (isOwn(event)) openOwn.push(event);
     if (keys[i + 1] !== keys[i]) {

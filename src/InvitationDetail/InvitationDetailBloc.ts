@@ -1,0 +1,81 @@
+import { Bloc } from '../bloc';
+import {
+  applyAnswer,
+  isAnswerAccepted,
+  restoreAnswer,
+  type ChangedEntry,
+} from '../InvitationList/answer_entries';
+import type { AnswerRepository } from '../InvitationList/invitation_services';
+import type { AuthModel } from '../login/auth_model';
+import type { EventModel } from '../Models/EventModel';
+import {
+  SetEventData,
+  ShowProgress,
+  UpdateFailure,
+  UpdateSuccessFul,
+  type InvitationDetailEvent,
+} from './InvitationDetailEvent';
+import { InvitationDetailState } from './InvitationDetailState';
+
+export const ANSWER_FAILED_TEXT = 'Something went wrong';
+
+/**
+ * The invitation detail's logic: holds the event shown, sends the user's answer and reports its outcome;
+ * after a failure the screen asks it to put the previous words back.
+ */
+export class InvitationDetailBloc extends Bloc<InvitationDetailEvent, InvitationDetailState> {
+  /** The user's reply word before the last answer. */
+  previousStatus = '';
+  /** The entries the last answer changed, each with its own previous word. */
+  private lastChanged: readonly ChangedEntry[] = [];
+
+  constructor(readonly repository: AnswerRepository) {
+    super(InvitationDetailState.initial);
+  }
+
+  protected override mapEventToState(event: InvitationDetailEvent): InvitationDetailState | undefined {
+    const s = this.state;
+    if (event instanceof SetEventData) return s.copyWith({ event: event.event });
+    if (event instanceof ShowProgress) return s.copyWith({ isShowProgress: event.value });
+    if (event instanceof UpdateSuccessFul) return s.copyWith({ isStatusUpdateSuccessFul: event.value });
+    if (event instanceof UpdateFailure) return s.copyWith({ isStatusUpdateFailure: event.value });
+    return undefined;
+  }
+
+  setEventData(event: EventModel, _user: AuthModel): void {
+    this.add(new SetEventData(event));
+  }
+
+  /** Writes the answer into the user's entries and starts sending it; returns at once. */
+  updateEventStatus(event: EventModel, status: string, user: AuthModel): void {
+    const { word, changed } = applyAnswer(event, status, user);
+    this.lastChanged = changed;
+    if (changed.length > 0) this.previousStatus = changed[changed.length - 1].previous ?? '';
+    void this.updateEventStatusService(event, user, word);
+  }
+
+  /** Sends the answer and queues its outcome. An event without the user's entry sends nothing and fails. */
+  async updateEventStatusService(event: EventModel, user: AuthModel, status: string): Promise<void> {
+    this.add(new UpdateFailure(false, ''));
+    this.add(new UpdateSuccessFul(false));
+    this.add(new ShowProgress(true));
+    let code = 0;
+    if (this.lastChanged.length > 0) {
+      try {
+        code = await this.repository.updateEventStatus(event, user, status);
+      } catch {
+        code = 0;
+      }
+    }
+    this.add(new ShowProgress(false));
+    if (isAnswerAccepted(code)) this.add(new UpdateSuccessFul(true));
+    else this.add(new UpdateFailure(true, ANSWER_FAILED_TEXT));
+  }
+
+  /** Puts each entry the last answer changed back to its own previous word. */
+  updateEventStatusBack(_event: EventModel, _user: AuthModel): void {
+    restoreAnswer(this.lastChanged);
+    this.lastChanged = [];
+    this.add(new ShowProgress(false));
+  }
+}

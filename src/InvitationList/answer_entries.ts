@@ -1,0 +1,57 @@
+import type { AuthModel } from '../login/auth_model';
+import { answerWordForAccount } from '../Models/answer_words';
+import type { EventAttendee } from '../Models/EventAttendee';
+import type { EventModel } from '../Models/EventModel';
+
+/**
+ * The user's own attendee entries: those the provider marks as the user (`self`), else those whose
+ * address is the user's, ignoring case. Addresses differ in case between providers and invitations, and
+ * an exact match would leave the user's entry unanswered.
+ */
+export function ownAttendeeEntries(
+  attendees: readonly EventAttendee[] | null | undefined,
+  user: Pick<AuthModel, 'email'>,
+): EventAttendee[] {
+  if (attendees == null) return [];
+  const marked = attendees.filter((a) => a.self === true);
+  if (marked.length > 0) return marked;
+  const email = user.email?.toLowerCase();
+  if (email == null || email === '') return [];
+  return attendees.filter((a) => a.email?.toLowerCase() === email);
+}
+
+/** One attendee entry that an answer changed, with the word it held before. */
+export interface ChangedEntry {
+  entry: EventAttendee;
+  previous: string | null;
+}
+
+/** An answer written into the event: the word as sent to the account's provider and what it changed. */
+export interface AppliedAnswer {
+  word: string;
+  changed: ChangedEntry[];
+}
+
+/**
+ * Writes the answer into the user's own entries of the event, in place, so every screen holding the event
+ * sees it at once. No entry changes when the user is not among the attendees.
+ */
+export function applyAnswer(event: EventModel, status: string, user: AuthModel): AppliedAnswer {
+  const word = answerWordForAccount(status, user.accountType);
+  const changed = ownAttendeeEntries(event.attendees, user).map((entry) => {
+    const previous = entry.responseStatus;
+    entry.responseStatus = word;
+    return { entry, previous };
+  });
+  return { word, changed };
+}
+
+/** Puts back the word each changed entry held before the answer. */
+export function restoreAnswer(changed: readonly ChangedEntry[]): void {
+  for (const { entry, previous } of changed) entry.responseStatus = previous;
+}
+
+/** Either status code means the provider took the answer, whichever kind of account sent it. */
+export function isAnswerAccepted(code: number): boolean {
+  return code === 200 || code === 202;
+}
