@@ -9,6 +9,8 @@ export interface Fault {
   remaining: number;
   status?: number;
   body?: string;
+  /** The reply's content type; by default JSON for a body that looks like an object, else plain text. */
+  contentType?: string;
   delayMs?: number;
 }
 
@@ -65,6 +67,10 @@ export function parseFault(input: unknown): Fault | string {
     fault.status = o.status;
     if (o.body !== undefined && typeof o.body !== 'string') return 'body must be a text';
     fault.body = (o.body as string | undefined) ?? '';
+    if (o.contentType !== undefined) {
+      if (typeof o.contentType !== 'string' || o.contentType === '') return 'contentType must be a text';
+      fault.contentType = o.contentType;
+    }
   }
   if (fault.kind === 'delay') {
     if (typeof o.delayMs !== 'number' || o.delayMs < 0 || o.delayMs > 60000)

@@ -28,6 +28,7 @@ export interface SandboxOptions {
 }
 
 export const CONTROL_PREFIX = '/__sandbox';
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 
 function allowedOrigin(origin: string): string | null {
   if (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) return origin;
@@ -83,10 +84,15 @@ export function createSandboxApp(
       case 'delay':
         await new Promise((r) => setTimeout(r, fault.delayMs));
         return next();
-      case 'status':
-        return c.body(fault.body ?? '', fault.status as never, {
-          'Content-Type': fault.body?.trim().startsWith('{') ? 'application/json' : 'text/plain',
-        });
+      case 'status': {
+        const headers = {
+          'Content-Type':
+            fault.contentType ?? (fault.body?.trim().startsWith('{') ? 'application/json' : 'text/plain'),
+        };
+        // 204, 205 and 304 replies cannot carry a body.
+        if (NULL_BODY_STATUSES.has(fault.status ?? 0)) return c.body(null, fault.status as never, headers);
+        return c.body(fault.body ?? '', fault.status as never, headers);
+      }
       case 'malformed':
         return c.body('{"truncated": ', 200, { 'Content-Type': 'application/json' });
       case 'drop':

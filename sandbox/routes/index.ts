@@ -2,9 +2,16 @@ import type { SandboxModule } from '../context';
 import { googleAccountsModule } from './googleAccounts';
 import { graphProfileModule } from './graphProfile';
 import { microsoftLoginModule } from './microsoftLogin';
+import { quorviaModule } from './quorvia';
 import { websiteModule } from './website';
 
 /** Every service of the stand-in, one module per service. */
 export function defaultModules(): SandboxModule[] {
-  return [websiteModule(), googleAccountsModule(), microsoftLoginModule(), graphProfileModule()];
+  return [
+    websiteModule(),
+    googleAccountsModule(),
+    microsoftLoginModule(),
+    graphProfileModule(),
+    quorviaModule(),
+  ];
 }

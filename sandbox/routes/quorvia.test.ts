@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandboxApp } from '../server';
+import { QUORVIA_API, quorviaModule } from './quorvia';
+
+const NORA = 'nora.haddad@gmail.example';
+const SAMI = 'sami.benali@outlook.example';
+const PLANNING = 'quorvia-weekly-planning@google.example';
+
+let built: ReturnType<typeof createSandboxApp>;
+let nora: string;
+let sami: string;
+beforeEach(() => {
+  built = createSandboxApp(
+    { port: 0, accessTokenTtlSeconds: 3600, appOrigin: '' },
+    [quorviaModule()],
+    () => '',
+  );
+  nora = `Bearer ${built.tokens.issue('google-demo', 'access')}`;
+  sami = `Bearer ${built.tokens.issue('microsoft-demo', 'access')}`;
+});
+
+async function post(path: string, body: unknown, authorization?: string) {
+  const res = await built.app.request(`${QUORVIA_API}${path}`, {
+    method: 'POST',
+    headers: authorization ? { Authorization: authorization } : {},
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+describe('the Quorvia stand-in', () => {
+  it.each([
+    ['no header', () => undefined, 401],
+    ['an unknown token', () => 'Bearer nope', 401],
+    ['"Bearer " alone', () => 'Bearer ', 401],
+    ['one "Bearer "', () => nora, 200],
+    ['the doubled "Bearer Bearer "', () => `Bearer ${nora}`, 200],
+  ])('takes the user from the token: %s', async (_name, header, status) => {
+    expect((await post('/get-event', { eventId: PLANNING }, header())).status).toBe(status);
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"eventId":', 400],
+    ['a JSON array', '[]', 400],
+    ['a mistyped member', { eventId: 7 }, 400],
+    ['a missing member', {}, 400],
+  ])('answers 400 with a message for %s', async (_name, body, status) => {
+    const reply = await post('/get-event', body, nora);
+    expect(reply.status).toBe(status);
+    expect(reply.json.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a list of another user', '/get-user-action-item', { userId: SAMI, page: 0 }],
+    ['a new item in another name', '/action-item', { actionItemId: '0', eventId: PLANNING, userId: SAMI }],
+    ['minutes of another scribe', '/meeting-minutes', { minuteId: '0', eventId: PLANNING, scribe: SAMI }],
+    ['removing a minute of another scribe', '/remove-meeting-minute', { minuteId: '3' }],
+    [
+      'remarks of an item the user has no part in',
+      '/get-action-item-remarks',
+      { actionItemId: '6', page: 1 },
+    ],
+    ['a remark in another name', '/add-remark', { actionItemId: '1', id: '0', updatedBy: SAMI }],
+  ])('answers 403 for %s', async (_name, path, body) => {
+    expect((await post(path, body, nora)).status).toBe(403);
+  });
+
+  it('lets the assignee change the status of an item the organizer made, and no one else', async () => {
+    const change = { actionItemId: '2', eventId: PLANNING, userId: NORA, assognedTo: SAMI, status: '3' };
+    expect((await post('/action-item', change, sami)).status).toBe(200);
+    const stranger = `Bearer ${built.tokens.issue('google-heavy', 'access')}`;
+    expect((await post('/action-item', change, stranger)).status).toBe(403);
+    const event = await post('/get-event', { eventId: PLANNING }, nora);
+    const items = (event.json.data as { actionItems: { actionItemId: string; status: string }[] })
+      .actionItems;
+    expect(items.find((i) => i.actionItemId === '2')?.status).toBe('3');
+  });
+
+  it('gives new records ids as text, and 404 for ids it does not know', async () => {
+    const created = await post(
+      '/meeting-minutes',
+      { minuteId: '0', eventId: 'new-uid', minutes: 'm', scribe: NORA },
+      nora,
+    );
+    expect(created.json).toEqual({
+      result: 200,
+      message: 'Minutes added',
+      data: { minuteId: expect.any(String) },
+    });
+    expect((await post('/remove-meeting-minute', { minuteId: '999' }, nora)).status).toBe(404);
+    expect((await post('/get-action-item-remarks', { actionItemId: '999', page: 1 }, nora)).status).toBe(404);
+  });
+
+  it.each([
+    ['remark pages start at 1', '/get-action-item-remarks', { actionItemId: '1', page: 0 }],
+    ['item pages start at 0', '/get-user-action-item', { userId: NORA, page: -1 }],
+    ['a page must be an integer', '/get-user-action-item', { userId: NORA, page: '0' }],
+  ])('%s', async (_name, path, body) => {
+    expect((await post(path, body, nora)).status).toBe(400);
+  });
+
+  it('goes back to its seed on reset', async () => {
+    await post('/remove-meeting-minute', { minuteId: '1' }, nora);
+    built.reset();
+    nora = `Bearer ${built.tokens.issue('google-demo', 'access')}`;
+    const event = await post('/get-event', { eventId: PLANNING }, nora);
+    expect((event.json.data as { meetingMinutes: unknown[] }).meetingMinutes).toHaveLength(2);
+  });
+});

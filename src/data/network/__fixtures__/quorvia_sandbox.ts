@@ -1,0 +1,114 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import type { SandboxModule } from '../../../../sandbox/context';
+import type { LoggedRequest } from '../../../../sandbox/requestLog';
+import { defaultModules } from '../../../../sandbox/routes';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { accountById } from '../../../../sandbox/seed/accounts';
+import { AccountType, AuthModel } from '../../../login/auth_model';
+import { useTempDatabase as openTempDatabase } from '../../Database/__fixtures__/tempDatabase';
+import { User } from '../../Database/Model/User';
+import { UserData } from '../../Database/user_data';
+import { APIConfigurations } from '../api_configurations';
+
+export type SentRequest = LoggedRequest;
+
+export const QUORVIA_PATH = '/quorvia/quorvias/public/mobile-app';
+
+/**
+ * A running stand-in with the Quorvia base address pointed at it, a fresh local store and the console
+ * captured.
+ */
+export class QuorviaSandbox {
+  sb!: Sandbox;
+  logs: string[] = [];
+  private db!: Awaited<ReturnType<typeof openTempDatabase>>;
+  private savedBaseUrl = APIConfigurations.baseUrl;
+
+  /** `extra` modules are served besides the stand-in's own. */
+  async start(extra: SandboxModule[] = []): Promise<void> {
+    this.sb = await startSandbox({ port: 0, modules: [...defaultModules(), ...extra] });
+    APIConfigurations.baseUrl = `${this.sb.url}${QUORVIA_PATH}`;
+  }
+
+  async stop(): Promise<void> {
+    APIConfigurations.baseUrl = this.savedBaseUrl;
+    await this.sb.close();
+  }
+
+  async beforeEach(): Promise<void> {
+    await fetch(`${this.sb.url}/__sandbox/reset`, { method: 'POST' });
+    this.db = await openTempDatabase();
+    this.logs = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      this.logs.push(args.map(String).join(' '));
+    });
+  }
+
+  async afterEach(): Promise<void> {
+    vi.restoreAllMocks();
+    await this.db.cleanup();
+  }
+
+  /** A fresh access token of a demo account. */
+  async token(accountId: string): Promise<string> {
+    const res = await fetch(`${this.sb.url}/__sandbox/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ accountId }),
+    });
+    return ((await res.json()) as { accessToken: string }).accessToken;
+  }
+
+  /** Signs the demo account in as the app does: the user with its "Bearer " header goes to the store. */
+  async signIn(accountId: 'google-demo' | 'microsoft-demo'): Promise<AuthModel> {
+    const account = accountById(accountId);
+    if (!account) throw new Error(`unknown account ${accountId}`);
+    const token = await this.token(accountId);
+    const user = new AuthModel(
+      account.displayName,
+      account.email,
+      { Authorization: `Bearer ${token}` },
+      account.provider === 'google' ? AccountType.Google : AccountType.Microsoft,
+      null,
+      null,
+      '',
+    );
+    await new UserData().insert(new User(user));
+    return user;
+  }
+
+  /** The requests the stand-in received, optionally of one path below the Quorvia base. */
+  async requests(quorviaPath?: string): Promise<SentRequest[]> {
+    const all = (await (await fetch(`${this.sb.url}/__sandbox/requests`)).json()) as SentRequest[];
+    return quorviaPath === undefined ? all : all.filter((r) => r.path === `${QUORVIA_PATH}${quorviaPath}`);
+  }
+
+  /** The one request of that path, with its body parsed. */
+  async lastBody(quorviaPath: string): Promise<unknown> {
+    const sent = await this.requests(quorviaPath);
+    if (sent.length === 0) throw new Error(`nothing was sent to ${quorviaPath}`);
+    return JSON.parse(sent[sent.length - 1].body);
+  }
+
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    const res = await fetch(`${this.sb.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
+  }
+}
+
+/** One stand-in for the test file, reset with a fresh store around each test. */
+export function quorviaSandboxForTests(extra: SandboxModule[] = []): QuorviaSandbox {
+  const env = new QuorviaSandbox();
+  beforeAll(() => env.start(extra));
+  afterAll(() => env.stop());
+  beforeEach(() => env.beforeEach());
+  afterEach(async () => {
+    vi.useRealTimers();
+    await env.afterEach();
+  });
+  return env;
+}

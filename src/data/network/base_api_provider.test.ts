@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
+import { ApiClientError, ApiFailureKind } from './api_client_error';
+import { APIConfigurations } from './api_configurations';
+import { BaseAPIProvider } from './base_api_provider';
+import { EventApiProvider } from './event_api_provider';
+import { QUORVIA_PATH, quorviaSandboxForTests } from './__fixtures__/quorvia_sandbox';
+
+const env = quorviaSandboxForTests();
+
+const CONNECTION = 'Connection to API server failed due to internet connection';
+const UNEXPECTED = 'Unexpected error occured';
+
+describe('BaseAPIProvider.handleError', () => {
+  it.each([
+    ['cancel', new ApiClientError(ApiFailureKind.cancel, 'x'), 'Request to API server was cancelled'],
+    ['connect', new ApiClientError(ApiFailureKind.connectTimeout, 'x'), 'Connection timeout with API server'],
+    ['send', new ApiClientError(ApiFailureKind.sendTimeout, 'x'), 'Send Connection timeout with API server'],
+    [
+      'receive',
+      new ApiClientError(ApiFailureKind.receiveTimeout, 'x'),
+      'Receive timeout in connection with API server',
+    ],
+    [
+      'bad status',
+      new ApiClientError(ApiFailureKind.badStatus, 'x', 418),
+      'Received invalid status code: 418',
+    ],
+    ['other', new ApiClientError(ApiFailureKind.other, 'x'), CONNECTION],
+    ['a reader failure', new TypeError('not a client failure'), UNEXPECTED],
+    ['a thrown text', 'boom', UNEXPECTED],
+  ])('maps %s', (_name, error, text) => {
+    expect(new BaseAPIProvider().handleError(error)).toBe(text);
+  });
+});
+
+describe('a Quorvia reply as the operations read it', () => {
+  // Each case answers the one request with a fault; the operation must still complete with its record.
+  it.each([
+    [
+      'status 500',
+      { status: 500, body: '{"result":200,"message":"x"}' },
+      null,
+      'Received invalid status code: 500',
+    ],
+    ['status 201 as success', { status: 201, body: '{"result":200,"message":"gone"}' }, 200, ''],
+    ['status 304 with its empty body', { status: 304 }, null, UNEXPECTED],
+    [
+      'a JSON array',
+      { status: 200, body: '[{"result":200}]', contentType: 'application/json' },
+      null,
+      UNEXPECTED,
+    ],
+    [
+      'text served as JSON',
+      { status: 200, body: 'not json', contentType: 'application/json' },
+      null,
+      CONNECTION,
+    ],
+    [
+      'an object served as HTML',
+      { status: 200, body: '{"result":200}', contentType: 'text/html' },
+      null,
+      UNEXPECTED,
+    ],
+    ['a mistyped key', { status: 200, body: '{"result":"200"}' }, null, UNEXPECTED],
+  ])('%s', async (_name, fault, result, error) => {
+    await env.signIn('google-demo');
+    await env.fault({
+      method: 'POST',
+      path: `${QUORVIA_PATH}/remove-meeting-minute`,
+      kind: 'status',
+      ...fault,
+    });
+    const reply = await new EventApiProvider().deleteMinutes(new MeetingMinutes({ minuteId: '1' }));
+    expect(reply.result).toBe(result);
+    expect(reply.error).toBe(error);
+    const failed = env.logs.filter((l) => l.startsWith('Exception occured: ') && l.includes(' stackTrace: '));
+    expect(failed).toHaveLength(error === '' ? 0 : 1);
+  });
+
+  it('logs the body of a refused reply but reads nothing from it', async () => {
+    await env.signIn('google-demo');
+    const body = JSON.stringify({ result: 200, message: 'x'.repeat(5000) });
+    await env.fault({
+      method: 'POST',
+      path: `${QUORVIA_PATH}/remove-meeting-minute`,
+      kind: 'status',
+      status: 500,
+      body,
+    });
+    const reply = await new EventApiProvider().deleteMinutes(new MeetingMinutes({ minuteId: '1' }));
+    expect(reply.message).toBeNull();
+    // In pieces of 2048 characters, the later ones marked as continuing.
+    const start = env.logs.indexOf(body.slice(0, 2048));
+    expect(start).toBeGreaterThan(-1);
+    expect(env.logs[start + 1]).toBe(`... ${body.slice(2048, 4096)}`);
+    expect(env.logs[start + 2]).toBe(`... ${body.slice(4096)}`);
+  });
+
+  it('an unreachable server gives the connection text', async () => {
+    const saved = APIConfigurations.baseUrl;
+    APIConfigurations.baseUrl = 'http://127.0.0.1:1/quorvias/public/mobile-app';
+    try {
+      const reply = await new EventApiProvider().callRemarks('1', 1);
+      expect(reply.error).toBe(CONNECTION);
+      expect(reply.result).toBeNull();
+      expect(reply.data).toBeNull();
+    } finally {
+      APIConfigurations.baseUrl = saved;
+    }
+  });
+});

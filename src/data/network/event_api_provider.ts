@@ -1,0 +1,109 @@
+import type { ActionItem } from '../../Models/ActionItems';
+import { AddUpdateAction } from '../../Models/AddUpdateAction';
+import { Data, EventDetailServer } from '../../Models/EventDetail/EventDetailServer';
+import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
+import { RemarksResponse } from '../../Models/Remarks/RemarksResponse';
+import { asObject } from '../../utils/json_reader';
+import { AddUpdateMinuteResponse } from '../model/add_update_minute_response';
+import { BaseResponse } from '../model/base_response';
+import { actionItemSaveBody } from './action_item_body';
+import { APIConfigurations } from './api_configurations';
+import { BaseAPIProvider } from './base_api_provider';
+import { QuorviaClient, quorviaAuthorization } from './quorvia_client';
+import { decodeBody } from './decode_body';
+import { formatEventDetailUpdate } from './quorvia_dates';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+function failedData(): Data {
+  const data = new Data();
+  data.error = SOMETHING_WENT_WRONG;
+  return data;
+}
+
+/** The event's record, minutes, action-item saves and remarks on the Quorvia server. */
+export class EventApiProvider extends BaseAPIProvider {
+  readonly getEventUrl: string;
+  readonly client: QuorviaClient;
+  readonly actionItemUrl: string;
+  readonly meetingMinutesUrl: string;
+  readonly removeMeetingMinuteUrl: string;
+  readonly remarksUrl: string;
+
+  constructor() {
+    super();
+    const base = APIConfigurations.baseUrl;
+    this.getEventUrl = `${base}/get-event`;
+    this.client = new QuorviaClient();
+    this.actionItemUrl = `${base}/action-item`;
+    this.meetingMinutesUrl = `${base}/meeting-minutes`;
+    this.removeMeetingMinuteUrl = `${base}/remove-meeting-minute`;
+    this.remarksUrl = `${base}/get-action-item-remarks`;
+  }
+
+  /**
+   * Goes without the provider's client: a failure to reach the server or to read the reply fails the
+   * call, and any status but 200 gives a record with "Something went wrong".
+   */
+  async fetchEventDetailFromServer(eventId: string): Promise<Data> {
+    console.log(`eventId${eventId}`);
+    const response = await fetch(this.getEventUrl, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'text/plain; charset=utf-8',
+        Authorization: await quorviaAuthorization(),
+      },
+      body: JSON.stringify({ eventId }),
+    });
+    if (response.status !== 200) {
+      await response.body?.cancel();
+      return failedData();
+    }
+    const reply = EventDetailServer.fromJson(asObject(JSON.parse(await decodeBody(response)), 'reply'));
+    return reply.data ?? failedData();
+  }
+
+  updateActionItem(item: ActionItem): Promise<AddUpdateAction> {
+    const body = actionItemSaveBody(item, {
+      eventId: item.eventId ?? '',
+      lastUpdated: formatEventDetailUpdate(new Date()),
+      actionItemId: item.actionItemId ?? '',
+      priority: item.priority ?? '',
+    });
+    return this.completeWithRecord(
+      this.client.post(this.actionItemUrl, body),
+      AddUpdateAction.fromJson,
+      () => new AddUpdateAction(),
+    );
+  }
+
+  addUpdateMinutes(minute: MeetingMinutes): Promise<AddUpdateMinuteResponse> {
+    const body = {
+      eventId: minute.eventId ?? '',
+      minutes: minute.minutes ?? '',
+      scribe: minute.scribe ?? '',
+      minuteId: minute.minuteId ?? '',
+    };
+    return this.completeWithRecord(
+      this.client.post(this.meetingMinutesUrl, body),
+      AddUpdateMinuteResponse.fromJson,
+      () => new AddUpdateMinuteResponse(),
+    );
+  }
+
+  deleteMinutes(minute: MeetingMinutes): Promise<BaseResponse> {
+    return this.completeWithRecord(
+      this.client.post(this.removeMeetingMinuteUrl, { minuteId: minute.minuteId ?? '' }),
+      BaseResponse.fromJson,
+      () => new BaseResponse(),
+    );
+  }
+
+  callRemarks(actionItemId: string | null, page: number): Promise<RemarksResponse> {
+    return this.completeWithRecord(
+      this.client.post(this.remarksUrl, { actionItemId: actionItemId ?? '', page }),
+      RemarksResponse.fromJson,
+      () => new RemarksResponse(),
+    );
+  }
+}
