@@ -1,11 +1,13 @@
 import { ActionItemsList, type ActionItem } from '../../Models/ActionItems';
 import type { Remarks } from '../../Models/Remarks/Remarks';
+import { getFormattedDate } from '../../utils/date_utils';
 import { BaseResponse } from '../model/base_response';
 import { actionItemSaveBody } from './action_item_body';
 import { APIConfigurations } from './api_configurations';
 import { BaseAPIProvider } from './base_api_provider';
 import { QuorviaClient } from './quorvia_client';
-import { formatStatusUpdate } from './quorvia_dates';
+
+const STATUS_UPDATE_FORMAT = 'dd MMM yyyy - hh:mm a';
 
 /** The user's action-item lists, status changes and new remarks on the Quorvia server. */
 export class ActionItemsApiProvider extends BaseAPIProvider {
@@ -46,7 +48,7 @@ export class ActionItemsApiProvider extends BaseAPIProvider {
   updateActionItem(item: ActionItem): Promise<BaseResponse> {
     const body = actionItemSaveBody(item, {
       eventId: item.eventId,
-      lastUpdated: formatStatusUpdate(new Date()),
+      lastUpdated: getFormattedDate(new Date(), STATUS_UPDATE_FORMAT, 'en'),
       actionItemId: item.actionItemId,
     });
     return this.completeWithRecord(

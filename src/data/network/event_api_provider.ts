@@ -3,6 +3,8 @@ import { AddUpdateAction } from '../../Models/AddUpdateAction';
 import { Data, EventDetailServer } from '../../Models/EventDetail/EventDetailServer';
 import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import { RemarksResponse } from '../../Models/Remarks/RemarksResponse';
+import { getFormattedDate } from '../../utils/date_utils';
+import { decodeBody } from '../../utils/http_body';
 import { asObject } from '../../utils/json_reader';
 import { AddUpdateMinuteResponse } from '../model/add_update_minute_response';
 import { BaseResponse } from '../model/base_response';
@@ -10,10 +12,10 @@ import { actionItemSaveBody } from './action_item_body';
 import { APIConfigurations } from './api_configurations';
 import { BaseAPIProvider } from './base_api_provider';
 import { QuorviaClient, quorviaAuthorization } from './quorvia_client';
-import { decodeBody } from './decode_body';
-import { formatEventDetailUpdate } from './quorvia_dates';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** 12-hour clock without a marker, seconds unpadded: what the server has always been sent. */
+const EVENT_DETAIL_UPDATE_FORMAT = 'yyyy-MM-dd hh:mm:s';
 
 function failedData(): Data {
   const data = new Data();
@@ -66,7 +68,7 @@ export class EventApiProvider extends BaseAPIProvider {
   updateActionItem(item: ActionItem): Promise<AddUpdateAction> {
     const body = actionItemSaveBody(item, {
       eventId: item.eventId ?? '',
-      lastUpdated: formatEventDetailUpdate(new Date()),
+      lastUpdated: getFormattedDate(new Date(), EVENT_DETAIL_UPDATE_FORMAT, 'en'),
       actionItemId: item.actionItemId ?? '',
       priority: item.priority ?? '',
     });
