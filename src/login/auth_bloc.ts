@@ -63,7 +63,8 @@ export class AuthBloc {
 
   /** The one controller of the process: a remount or StrictMode's second mount gets the same one. */
   static get shared(): AuthBloc {
-    shared ??= new AuthBloc();
+    // Disposing is for the end of the app; a controller disposed by mistake is not handed out again.
+    if (shared === undefined || shared.disposed) shared = new AuthBloc();
     return shared;
   }
 
