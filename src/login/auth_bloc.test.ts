@@ -264,6 +264,8 @@ describe('AuthBloc start-up', () => {
     const late: (AuthModel | null)[] = [];
     bloc.currentUser.subscribe((v) => late.push(v));
     expect(late).toEqual([null]);
+    bloc.dispose();
+    expect(AuthBloc.shared).not.toBe(bloc);
   });
 });
 
