@@ -142,8 +142,11 @@ describe('CalendarWidget', () => {
     const scroller = await (
       document.querySelector('ion-content') as HTMLIonContentElement
     ).getScrollElement();
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -120 }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fake.calls).toHaveLength(1);
     scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
     expect(await screen.findByText('Later')).toBeTruthy();
     expect(fake.calls[1].from).toEqual(new Date(y, m + 3, 1));
   });
@@ -153,7 +156,8 @@ describe('CalendarWidget', () => {
       ev(m + 1, 1 + Math.floor(i / 3), 9 + (i % 3), `Row ${i}`),
     );
     rows.unshift(...Array.from({ length: 8 }, (_x, i) => ev(m, 1, 0, `Past ${i}`)));
-    mount(new FakeCalendar().reply(rows));
+    const fake = new FakeCalendar().reply(rows);
+    mount(fake);
     await screen.findByText('Row 0');
     const scroller = await (
       document.querySelector('ion-content') as HTMLIonContentElement
@@ -161,6 +165,7 @@ describe('CalendarWidget', () => {
     await waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(0), { timeout: 2000 });
     await new Promise((r) => setTimeout(r, 400));
     expect(scroller.scrollTop).toBe(Math.min(8 * 60, scroller.scrollHeight - scroller.clientHeight));
+    expect(fake.calls).toHaveLength(1); // reaching the end on its own is no pull
     // Scrolling back builds the first rows' day headers again; they do not scroll a second time.
     scroller.scrollTop = 0;
     await new Promise((r) => setTimeout(r, 400));

@@ -3,11 +3,8 @@ import {
   IonFab,
   IonFabButton,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
@@ -28,6 +25,7 @@ import { CalendarBloc, type WindowRequest } from './CalendarBloc';
 import { CalendarMonthList } from './CalendarMonthList';
 import { animateScrollTo } from './scroll_animation';
 import { useScreenBloc } from '../bloc/useScreenBloc';
+import { usePullUp } from './usePullUp';
 import './CalendarWidget.css';
 
 export interface CalendarWidgetProps {
@@ -96,11 +94,10 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
     void bloc.getPastEvents(user);
     void e.detail.complete();
   };
-  const onPullUp = (e: InfiniteScrollCustomEvent) => {
+  usePullUp(scrollEl, () => {
     scrollToUpcoming.current = false;
     void bloc.getFutureEvents(user);
-    void e.target.complete();
-  };
+  });
   // The event detail and the meeting editor open from here once they exist.
   const openEvent = (_event: EventModel) => undefined;
   const createMeeting = () => undefined;
@@ -129,9 +126,9 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
         </div>
         <IonContent ref={contentRef} className="calendar-content">
           <IonRefresher slot="fixed" onIonRefresh={onPullDown}>
-            <IonRefresherContent refreshingSpinner="dots" pullingIcon={null} />
+            <IonRefresherContent refreshingSpinner="dots" />
           </IonRefresher>
-          <div className="calendar-scroll-body">
+          <div>
             {noOwnEvents ? (
               <div className="calendar-empty">No events found.</div>
             ) : (
@@ -146,9 +143,6 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
               )
             )}
           </div>
-          <IonInfiniteScroll threshold="1px" onIonInfinite={onPullUp}>
-            <IonInfiniteScrollContent loadingSpinner="dots" />
-          </IonInfiniteScroll>
         </IonContent>
       </>
     );
