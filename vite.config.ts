@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, loadEnv } from 'vite';
 import { findChromium } from './scripts/chromium.ts';
+import { sqlWasm } from './scripts/sqlWasmPlugin.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -14,8 +15,9 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react()],
-    base: './',
+    plugins: [react(), sqlWasm()],
+    // Absolute asset paths: the page may be opened at any route name, "/TabbarWidget/" included.
+    base: '/',
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -11,7 +11,7 @@ import { createCapacitorNetwork } from './network.capacitor';
 import { createCapacitorOpener } from './opener.capacitor';
 import { createWebOpener } from './opener.web';
 import { createCapacitorPreferences } from './preferences.capacitor';
-import { createPendingPorts } from './pending';
+import { createLazyImageCache } from './imageCache';
 
 /** The phone. */
 export function createDevicePlatform(): Platform {
@@ -23,7 +23,9 @@ export function createDevicePlatform(): Platform {
     filePicker: createCapacitorFilePicker(),
     googleSignIn: createCapacitorGoogleSignIn(),
     msAuth: createCapacitorMsAuth(),
-    ...createPendingPorts(),
+    imageCache: createLazyImageCache(() =>
+      import('./imageCache.capacitor').then((m) => m.createDeviceImageCache()),
+    ),
   };
 }
 
@@ -37,6 +39,6 @@ export function createSandboxPlatform(): Platform {
     filePicker: createWebFilePicker(),
     googleSignIn: createSandboxGoogleSignIn(),
     msAuth: createSandboxMsAuth(),
-    ...createPendingPorts(),
+    imageCache: createLazyImageCache(() => import('./imageCache.web').then((m) => m.createWebImageCache())),
   };
 }
