@@ -256,13 +256,10 @@ export class DocumentDatabase {
       const value = this.stores.get(store)?.records.get(key);
       const wasLive = before.get(store)?.records.has(key) ?? false;
       if (wasLive) obsolete += 1;
+      // A record added and deleted within the same operation leaves nothing in the file.
       if (value !== undefined) lines.push(recordLine(store, key, value, false));
-      else if (wasLive) {
+      else if (wasLive)
         lines.push(recordLine(store, key, deletedValues.get(`${key}\u0000${store}`) ?? null, true));
-      } else {
-        // Added and deleted within the same operation: nothing of it reaches the file.
-        continue;
-      }
     }
     if (lines.length > 0) {
       try {
