@@ -1,5 +1,9 @@
 import type { SandboxModule } from '../context';
 import { googleAccountsModule } from './googleAccounts';
+import { googleCalendarModule } from './googleCalendar';
+import { googleDriveModule } from './googleDrive';
+import { googlePeopleModule } from './googlePeople';
+import { graphEventsModule } from './graphEvents';
 import { graphProfileModule } from './graphProfile';
 import { microsoftLoginModule } from './microsoftLogin';
 import { quorviaModule } from './quorvia';
@@ -13,5 +17,9 @@ export function defaultModules(): SandboxModule[] {
     microsoftLoginModule(),
     graphProfileModule(),
     quorviaModule(),
+    googleCalendarModule(),
+    googleDriveModule(),
+    googlePeopleModule(),
+    graphEventsModule(),
   ];
 }

@@ -1,0 +1,437 @@
+import type { Context, Hono } from 'hono';
+import type { SandboxContext, SandboxModule } from '../context';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/accounts';
+import { seedEventsFor, type SeedEvent } from '../seed/events';
+import {
+  accountOfRequest,
+  freshId,
+  isoDate,
+  isoSeconds,
+  jsonObjectBody,
+  parseDate,
+  parseDateTime,
+  stableId,
+} from './provider_common';
+
+type Json = Record<string, unknown>;
+
+/** One stored event: its Google JSON (without the per-caller "self" flags) and its bounds. */
+interface StoredEvent {
+  json: Json;
+  startMs: number;
+  endMs: number;
+  updatedMs: number;
+}
+
+const PREFIX = '/google/calendar/v3/calendars/:calendarId/events';
+const DEFAULT_PAGE = 250;
+const MAX_PAGE = 2500;
+export const DRIVE_WEB_PATH = '/google/drive/file/d/';
+
+function googleError(c: Context, status: number, reason: string, message: string) {
+  return c.json(
+    { error: { errors: [{ domain: 'global', reason, message }], code: status, message } },
+    status as never,
+  );
+}
+
+const unauthorized = (c: Context) =>
+  c.json(
+    {
+      error: {
+        code: 401,
+        message:
+          'Request had invalid authentication credentials. Expected OAuth 2 access token, login cookie or other valid authentication credential.',
+        errors: [
+          {
+            message: 'Invalid Credentials',
+            domain: 'global',
+            reason: 'authError',
+            location: 'Authorization',
+            locationType: 'header',
+          },
+        ],
+        status: 'UNAUTHENTICATED',
+      },
+    },
+    401,
+  );
+
+/** A start or end member as Google takes it: a date, or a date-time with an offset or a zone. */
+function readWhen(value: unknown): { ms: number; allDay: boolean; json: Json } | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'missing';
+  const v = value as Json;
+  const dateTime = v.dateTime ?? null;
+  const date = v.date ?? null;
+  const timeZone = v.timeZone ?? null;
+  if (dateTime !== null && typeof dateTime !== 'string') return 'invalid';
+  if (date !== null && typeof date !== 'string') return 'invalid';
+  if (timeZone !== null && typeof timeZone !== 'string') return 'invalid';
+  if (dateTime !== null && date !== null) return 'invalid';
+  if (date !== null) {
+    const ms = parseDate(date);
+    return Number.isNaN(ms) ? 'invalid' : { ms, allDay: true, json: { date } };
+  }
+  if (dateTime === null) return 'missing';
+  // Without an offset the text needs a zone; the stand-in's calendars know only UTC.
+  const ms = parseDateTime(dateTime, timeZone === null);
+  if (Number.isNaN(ms)) return timeZone === null && /T/.test(dateTime) ? 'zone' : 'invalid';
+  return { ms, allDay: false, json: { dateTime: isoSeconds(ms), timeZone: 'UTC' } };
+}
+
+function seedToJson(e: SeedEvent, account: DemoAccount): StoredEvent {
+  const id = stableId(`${account.id}:${e.key}`);
+  const created = e.start.getTime() - 14 * 24 * 3600 * 1000;
+  const when = (ms: number) =>
+    e.allDay ? { date: isoDate(ms) } : { dateTime: isoSeconds(ms), timeZone: 'UTC' };
+  const json: Json = {
+    kind: 'calendar#event',
+    etag: `"${stableId(id, 16)}"`,
+    id,
+    status: 'confirmed',
+    htmlLink: `https://www.google.com/calendar/event?eid=${Buffer.from(`${id} ${account.email}`).toString('base64url')}`,
+    created: new Date(created).toISOString(),
+    updated: new Date(created).toISOString(),
+    summary: e.title,
+    description: e.description,
+    location: e.location,
+    creator: { email: e.organizer.email },
+    organizer: { email: e.organizer.email, displayName: e.organizer.name },
+    start: when(e.start.getTime()),
+    end: when(e.end.getTime()),
+    iCalUID: e.iCalUID,
+    sequence: 0,
+    reminders: { useDefault: true },
+    eventType: 'default',
+  };
+  if (e.attendees !== null) {
+    json.attendees = e.attendees.map((a) => ({
+      email: a.email,
+      displayName: a.name,
+      ...(a.email === e.organizer.email ? { organizer: true } : {}),
+      responseStatus: a.response,
+    }));
+  }
+  if (e.files) {
+    json.attachments = e.files.map((f) => ({
+      // Completed with the stand-in's address when served.
+      fileUrl: `${DRIVE_WEB_PATH}${f.id}/view`,
+      title: f.name,
+      mimeType: f.mimeType,
+      fileId: f.id,
+    }));
+  }
+  return { json, startMs: e.start.getTime(), endMs: e.end.getTime(), updatedMs: created };
+}
+
+/** The event as the caller sees it: "self" on the caller's organizer, creator and attendee entries. */
+function forCaller(stored: StoredEvent, email: string, origin: string, maxAttendees?: number): Json {
+  const json = { ...stored.json };
+  if (Array.isArray(json.attachments)) {
+    json.attachments = (json.attachments as Json[]).map((a) =>
+      typeof a.fileUrl === 'string' && a.fileUrl.startsWith(DRIVE_WEB_PATH)
+        ? { ...a, fileUrl: origin + a.fileUrl }
+        : a,
+    );
+  }
+  const mark = (o: unknown) => {
+    const entry = { ...(o as Json) };
+    if (entry.email === email) entry.self = true;
+    return entry;
+  };
+  json.organizer = mark(json.organizer);
+  json.creator = mark(json.creator);
+  if (Array.isArray(json.attendees)) {
+    let list = json.attendees.map(mark);
+    if (maxAttendees !== undefined && list.length > maxAttendees) {
+      list = list.slice(0, maxAttendees);
+      json.attendeesOmitted = true;
+    }
+    json.attendees = list;
+  }
+  return json;
+}
+
+interface EventInput {
+  start: { ms: number; allDay: boolean; json: Json };
+  end: { ms: number; allDay: boolean; json: Json };
+  fields: Json;
+  attendees: Json[] | undefined;
+  attachments: Json[] | undefined;
+}
+
+const WORDS = ['needsAction', 'declined', 'tentative', 'accepted'];
+
+/** Checks an insert or update body as Calendar does; a message text when it refuses. */
+function readEventBody(body: Json): EventInput | string {
+  const start = readWhen(body.start);
+  if (start === 'missing') return 'Missing start time.';
+  if (start === 'zone') return 'Missing time zone definition for start time.';
+  if (typeof start === 'string') return 'Invalid start time.';
+  const end = readWhen(body.end);
+  if (end === 'missing') return 'Missing end time.';
+  if (end === 'zone') return 'Missing time zone definition for end time.';
+  if (typeof end === 'string') return 'Invalid end time.';
+  if (start.allDay !== end.allDay) return 'Invalid end time.';
+  if (end.ms < start.ms || (start.allDay && end.ms === start.ms)) return 'The specified time range is empty.';
+  const fields: Json = {};
+  for (const key of ['summary', 'description', 'location']) {
+    const v = body[key];
+    if (v !== undefined && v !== null && typeof v !== 'string') return `Invalid value for: ${key}`;
+    if (typeof v === 'string') fields[key] = v;
+  }
+  let attendees: Json[] | undefined;
+  if (body.attendees !== undefined && body.attendees !== null) {
+    if (!Array.isArray(body.attendees)) return 'Invalid value for: attendees';
+    attendees = [];
+    for (const a of body.attendees) {
+      if (typeof a !== 'object' || a === null) return 'Invalid value for: attendees';
+      const { email, displayName, responseStatus } = a as Json;
+      if (email === undefined || email === null || email === '') return 'Missing attendee email.';
+      if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+$/.test(email)) return 'Invalid attendee email.';
+      if (responseStatus != null && (typeof responseStatus !== 'string' || !WORDS.includes(responseStatus))) {
+        return 'Invalid attendee responseStatus.';
+      }
+      const entry: Json = { email };
+      if (typeof displayName === 'string') entry.displayName = displayName;
+      entry.responseStatus = responseStatus ?? 'needsAction';
+      attendees.push(entry);
+    }
+  }
+  let attachments: Json[] | undefined;
+  if (body.attachments !== undefined && body.attachments !== null) {
+    if (!Array.isArray(body.attachments)) return 'Invalid value for: attachments';
+    if (body.attachments.length > 25) return 'Too many attachments.';
+    attachments = [];
+    for (const a of body.attachments) {
+      if (typeof a !== 'object' || a === null) return 'Invalid value for: attachments';
+      const { fileUrl, title, mimeType, fileId } = a as Json;
+      if (typeof fileUrl !== 'string' || !/^https?:\/\//.test(fileUrl)) return 'Invalid attachment fileUrl.';
+      const entry: Json = { fileUrl };
+      if (typeof title === 'string') entry.title = title;
+      if (typeof mimeType === 'string') entry.mimeType = mimeType;
+      if (typeof fileId === 'string') entry.fileId = fileId;
+      attachments.push(entry);
+    }
+  }
+  return { start, end, fields, attendees, attachments };
+}
+
+/** Google Calendar v3: the primary calendar's events of each Google demo account. */
+export function googleCalendarModule(now: () => Date = () => new Date()): SandboxModule {
+  const calendars = new Map<string, StoredEvent[]>();
+  const deleted = new Map<string, Set<string>>();
+  let origin = () => '';
+
+  const seed = () => {
+    calendars.clear();
+    deleted.clear();
+    const at = now();
+    for (const account of DEMO_ACCOUNTS.filter((a) => a.provider === 'google')) {
+      calendars.set(
+        account.id,
+        seedEventsFor(account.id, at).map((e) => seedToJson(e, account)),
+      );
+      deleted.set(account.id, new Set());
+    }
+  };
+
+  function guard(c: Context, ctx: SandboxContext): DemoAccount | Response {
+    const account = accountOfRequest(c, ctx, 'google');
+    if (!account) return unauthorized(c);
+    const calendarId = c.req.param('calendarId');
+    if (calendarId !== 'primary' && calendarId !== account.email)
+      return googleError(c, 404, 'notFound', 'Not Found');
+    return account;
+  }
+
+  return {
+    name: 'googleCalendar',
+    register(app: Hono, ctx: SandboxContext) {
+      app.get(PREFIX, (c) => {
+        const account = guard(c, ctx);
+        if (account instanceof Response) return account;
+        const q = (k: string) => c.req.queries(k) ?? [];
+        const bound = (k: string): number | undefined | string => {
+          const v = q(k).at(-1);
+          if (v === undefined) return undefined;
+          const ms = parseDateTime(v, true);
+          return Number.isNaN(ms) ? `Bad Request` : ms;
+        };
+        const timeMin = bound('timeMin');
+        const timeMax = bound('timeMax');
+        if (typeof timeMin === 'string' || typeof timeMax === 'string')
+          return googleError(c, 400, 'badRequest', 'Bad Request');
+        if (timeMin !== undefined && timeMax !== undefined && timeMax <= timeMin) {
+          return googleError(c, 400, 'timeRangeEmpty', 'The specified time range is empty.');
+        }
+        const orderBy = q('orderBy');
+        if (orderBy.some((o) => o !== 'startTime' && o !== 'updated')) {
+          return googleError(c, 400, 'invalid', `Invalid value for: orderBy`);
+        }
+        // A repeated parameter counts with its last value.
+        const order = orderBy.at(-1);
+        const singleEvents = q('singleEvents').at(-1);
+        if (singleEvents !== undefined && singleEvents !== 'true' && singleEvents !== 'false') {
+          return googleError(c, 400, 'invalid', 'Invalid value for: singleEvents');
+        }
+        if (order === 'startTime' && singleEvents !== 'true') {
+          return googleError(
+            c,
+            400,
+            'badRequest',
+            'The requested ordering is not available for the particular query.',
+          );
+        }
+        const maxText = q('maxResults').at(-1);
+        let max = DEFAULT_PAGE;
+        if (maxText !== undefined) {
+          if (!/^\d+$/.test(maxText) || Number(maxText) < 1)
+            return googleError(c, 400, 'invalid', 'Invalid value for: maxResults');
+          max = Math.min(Number(maxText), MAX_PAGE);
+        }
+        const tokenText = q('pageToken').at(-1);
+        const offset = tokenText === undefined ? 0 : Number(Buffer.from(tokenText, 'base64url').toString());
+        if (!Number.isInteger(offset) || offset < 0)
+          return googleError(c, 400, 'invalid', 'Invalid value for: pageToken');
+
+        let list = (calendars.get(account.id) ?? []).filter(
+          (e) =>
+            (timeMin === undefined || e.endMs > timeMin) && (timeMax === undefined || e.startMs < timeMax),
+        );
+        if (order === 'startTime') list = [...list].sort((a, b) => a.startMs - b.startMs);
+        if (order === 'updated') list = [...list].sort((a, b) => a.updatedMs - b.updatedMs);
+        const page = list.slice(offset, offset + max);
+        const reply: Json = {
+          kind: 'calendar#events',
+          etag: `"${stableId(`${account.id}:${list.length}`, 16)}"`,
+          summary: account.email,
+          description: '',
+          updated: new Date().toISOString(),
+          timeZone: 'UTC',
+          accessRole: 'owner',
+          defaultReminders: [{ method: 'popup', minutes: 10 }],
+        };
+        if (offset + max < list.length)
+          reply.nextPageToken = Buffer.from(String(offset + max)).toString('base64url');
+        else reply.nextSyncToken = `CP${stableId(account.id, 20)}`;
+        reply.items = page.map((e) => forCaller(e, account.email, origin()));
+        return c.json(reply);
+      });
+
+      app.post(PREFIX, async (c) => {
+        const account = guard(c, ctx);
+        if (account instanceof Response) return account;
+        const sendUpdates = c.req.query('sendUpdates');
+        if (sendUpdates !== undefined && !['all', 'externalOnly', 'none'].includes(sendUpdates)) {
+          return googleError(c, 400, 'invalid', 'Invalid value for: sendUpdates');
+        }
+        const cdv = c.req.query('conferenceDataVersion');
+        if (cdv !== undefined && cdv !== '0' && cdv !== '1') {
+          return googleError(c, 400, 'invalid', 'Invalid value for: conferenceDataVersion');
+        }
+        const maxText = c.req.query('maxAttendees');
+        if (maxText !== undefined && !/^[1-9]\d*$/.test(maxText)) {
+          return googleError(c, 400, 'invalid', 'Invalid value for: maxAttendees');
+        }
+        const body = await jsonObjectBody(c);
+        if (!body) return googleError(c, 400, 'parseError', 'Parse Error');
+        const input = readEventBody(body);
+        if (typeof input === 'string') return googleError(c, 400, 'required', input);
+        const id = freshId('g');
+        const stamp = Date.now();
+        const json: Json = {
+          kind: 'calendar#event',
+          etag: `"${stableId(`${id}:0`, 16)}"`,
+          id,
+          status: 'confirmed',
+          htmlLink: `https://www.google.com/calendar/event?eid=${Buffer.from(`${id} ${account.email}`).toString('base64url')}`,
+          created: new Date(stamp).toISOString(),
+          updated: new Date(stamp).toISOString(),
+          ...input.fields,
+          creator: { email: account.email },
+          organizer: { email: account.email },
+          start: input.start.json,
+          end: input.end.json,
+          iCalUID: `${id}@google.com`,
+          sequence: 0,
+          reminders:
+            body.reminders && typeof body.reminders === 'object' ? body.reminders : { useDefault: true },
+          eventType: 'default',
+        };
+        if (input.attendees) json.attendees = input.attendees;
+        if (input.attachments && c.req.query('supportsAttachments') === 'true')
+          json.attachments = input.attachments;
+        const stored: StoredEvent = { json, startMs: input.start.ms, endMs: input.end.ms, updatedMs: stamp };
+        calendars.get(account.id)?.push(stored);
+        return c.json(forCaller(stored, account.email, origin(), maxText ? Number(maxText) : undefined));
+      });
+
+      app.put(`${PREFIX}/:eventId`, async (c) => {
+        const account = guard(c, ctx);
+        if (account instanceof Response) return account;
+        const eventId = c.req.param('eventId');
+        const stored = calendars.get(account.id)?.find((e) => e.json.id === eventId);
+        if (!stored) {
+          return deleted.get(account.id)?.has(eventId)
+            ? googleError(c, 410, 'deleted', 'Resource has been deleted')
+            : googleError(c, 404, 'notFound', 'Not Found');
+        }
+        const body = await jsonObjectBody(c);
+        if (!body) return googleError(c, 400, 'parseError', 'Parse Error');
+        const input = readEventBody(body);
+        if (typeof input === 'string') return googleError(c, 400, 'required', input);
+        const organizer = (stored.json.organizer as Json).email === account.email;
+        const json = stored.json;
+        if (organizer) {
+          for (const key of ['summary', 'description', 'location']) {
+            if (key in input.fields) json[key] = input.fields[key];
+            else delete json[key];
+          }
+          json.start = input.start.json;
+          json.end = input.end.json;
+          stored.startMs = input.start.ms;
+          stored.endMs = input.end.ms;
+          if (input.attendees) json.attendees = input.attendees;
+          else delete json.attendees;
+          if (body.reminders && typeof body.reminders === 'object') json.reminders = body.reminders;
+          if (c.req.query('supportsAttachments') === 'true') {
+            if (input.attachments) json.attachments = input.attachments;
+            else delete json.attachments;
+          }
+        } else {
+          // An attendee's copy takes only the attendee's own answer.
+          const mine = input.attendees?.find((a) => a.email === account.email);
+          const list = Array.isArray(json.attendees) ? (json.attendees as Json[]) : [];
+          const entry = list.find((a) => a.email === account.email);
+          if (mine && entry) entry.responseStatus = mine.responseStatus;
+        }
+        json.sequence = Number(json.sequence ?? 0) + (organizer ? 1 : 0);
+        stored.updatedMs = Date.now();
+        json.updated = new Date(stored.updatedMs).toISOString();
+        json.etag = `"${stableId(`${json.id}:${stored.updatedMs}`, 16)}"`;
+        return c.json(forCaller(stored, account.email, origin()));
+      });
+
+      app.delete(`${PREFIX}/:eventId`, (c) => {
+        const account = guard(c, ctx);
+        if (account instanceof Response) return account;
+        const eventId = c.req.param('eventId');
+        const list = calendars.get(account.id) ?? [];
+        const index = list.findIndex((e) => e.json.id === eventId);
+        if (index < 0) {
+          return deleted.get(account.id)?.has(eventId)
+            ? googleError(c, 410, 'deleted', 'Resource has been deleted')
+            : googleError(c, 404, 'notFound', 'Not Found');
+        }
+        list.splice(index, 1);
+        deleted.get(account.id)?.add(eventId);
+        return c.body(null, 204);
+      });
+      origin = ctx.origin;
+    },
+    reset() {
+      seed();
+    },
+  };
+}

@@ -1,0 +1,619 @@
+import type { Context, Hono } from 'hono';
+import type { SandboxContext, SandboxModule } from '../context';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/accounts';
+import { seedEventsFor, type SeedEvent } from '../seed/events';
+import { accountOfRequest, freshId, jsonObjectBody, objectOfText, parseDateTime } from './provider_common';
+import { parseGraphFilter, parseGraphSelect, type GraphClause } from './graph_query';
+
+type Json = Record<string, unknown>;
+
+interface StoredAttachment {
+  id: string;
+  name: string;
+  contentType: string;
+  contentBytes: string;
+  size: number;
+  lastModifiedDateTime: string;
+}
+
+interface StoredEvent {
+  json: Json;
+  startMs: number;
+  endMs: number;
+  attachments: StoredAttachment[];
+}
+
+const PREFIX = '/microsoft/graph/v1.0/me/events';
+const DEFAULT_PAGE = 10;
+const MAX_ATTACHMENT_BYTES = 3 * 1024 * 1024;
+const NO_TIME = '0001-01-01T00:00:00Z';
+
+/** Windows zone names Graph takes for a date-time without offset, with their UTC offsets in minutes. */
+const ZONES: Readonly<Record<string, number>> = {
+  UTC: 0,
+  'Greenwich Standard Time': 0,
+  'W. Central Africa Standard Time': 60,
+  'Arabian Standard Time': 240,
+  'Indian Standard Time': 330,
+};
+
+export function graphError(c: Context, status: number, code: string, message: string) {
+  return c.json(
+    { error: { code, message, innerError: { date: new Date().toISOString().slice(0, 19) } } },
+    status as never,
+  );
+}
+
+const unauthorized = (c: Context) =>
+  graphError(c, 401, 'InvalidAuthenticationToken', 'Access token validation failure. Invalid audience.');
+const notFound = (c: Context) =>
+  graphError(c, 404, 'ErrorItemNotFound', 'The specified object was not found in the store.');
+
+/** Graph writes times with seven fraction digits and no offset, in the zone it names. */
+const graphTime = (ms: number) => ({
+  dateTime: `${new Date(ms).toISOString().slice(0, 19)}.0000000`,
+  timeZone: 'UTC',
+});
+
+const plainPreview = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 255);
+
+function seedToStored(e: SeedEvent, index: number): StoredEvent {
+  const id = `AAMkAGQ5ZDNk${Buffer.from(e.key).toString('base64url')}${index % 2 === 0 ? '=' : '-AAA='}`;
+  const created = new Date(e.start.getTime() - 10 * 24 * 3600 * 1000).toISOString();
+  const attachments = (e.files ?? []).map((f) => ({
+    id: f.id,
+    name: f.name,
+    contentType: f.mimeType,
+    contentBytes: Buffer.from(f.content, 'utf8').toString('base64'),
+    size: Buffer.byteLength(f.content, 'utf8'),
+    lastModifiedDateTime: created.slice(0, 19) + 'Z',
+  }));
+  const json: Json = {
+    id,
+    createdDateTime: created,
+    lastModifiedDateTime: created,
+    iCalUId: e.iCalUID,
+    reminderMinutesBeforeStart: 15,
+    isReminderOn: true,
+    hasAttachments: attachments.length > 0,
+    subject: e.title,
+    bodyPreview: e.description,
+    importance: 'normal',
+    isAllDay: false,
+    isCancelled: false,
+    showAs: 'busy',
+    type: 'singleInstance',
+    body: { contentType: 'html', content: `<html><body>${e.description}</body></html>` },
+    start: graphTime(e.start.getTime()),
+    end: graphTime(e.end.getTime()),
+    location: {
+      displayName: e.location,
+      locationType: 'default',
+      uniqueIdType: 'unknown',
+      address: {},
+      coordinates: {},
+    },
+    attendees: (e.attendees ?? []).map((a) => ({
+      type: 'required',
+      status: { response: a.response, time: a.response === 'none' ? NO_TIME : created.slice(0, 19) + 'Z' },
+      emailAddress: { name: a.name, address: a.email },
+    })),
+    organizer: { emailAddress: { name: e.organizer.name, address: e.organizer.email } },
+  };
+  return { json, startMs: e.start.getTime(), endMs: e.end.getTime(), attachments };
+}
+
+/** The event as the signed-in account sees it. */
+function forCaller(stored: StoredEvent, account: DemoAccount, select: string[] | null): Json {
+  const organizer = ((stored.json.organizer as Json).emailAddress as Json).address === account.email;
+  const mine = (stored.json.attendees as Json[]).find(
+    (a) => (a.emailAddress as Json).address === account.email,
+  );
+  const full: Json = {
+    ...stored.json,
+    isOrganizer: organizer,
+    responseStatus: organizer
+      ? { response: 'organizer', time: NO_TIME }
+      : (mine?.status ?? { response: 'none', time: NO_TIME }),
+    webLink: `https://outlook.live.com/owa/?itemid=${encodeURIComponent(String(stored.json.id))}&exvsurl=1&path=/calendar/item`,
+  };
+  const out: Json = {
+    '@odata.etag': `W/"${Buffer.from(String(full.lastModifiedDateTime)).toString('base64')}"`,
+    id: full.id,
+  };
+  for (const key of select ?? Object.keys(full)) if (key in full) out[key] = full[key];
+  return out;
+}
+
+function matches(stored: StoredEvent, clauses: GraphClause[]): boolean {
+  return clauses.every((cl) => {
+    const v = cl.property === 'start' ? stored.startMs : stored.endMs;
+    switch (cl.op) {
+      case 'eq':
+        return v === cl.value;
+      case 'ne':
+        return v !== cl.value;
+      case 'gt':
+        return v > cl.value;
+      case 'ge':
+        return v >= cl.value;
+      case 'lt':
+        return v < cl.value;
+      case 'le':
+        return v <= cl.value;
+    }
+  });
+}
+
+/** Graph event properties a body may set, by their lower-case names (Graph reads names without case). */
+const WRITABLE = new Map(
+  [
+    'subject',
+    'body',
+    'start',
+    'end',
+    'location',
+    'attendees',
+    'reminderMinutesBeforeStart',
+    'isReminderOn',
+  ].map((k) => [k.toLowerCase(), k]),
+);
+
+interface GraphInput {
+  fields: Json;
+  startMs?: number;
+  endMs?: number;
+}
+
+function readTime(value: unknown, name: string): number | string {
+  if (typeof value !== 'object' || value === null)
+    return `Property ${name} in payload has a value that does not match schema.`;
+  const { dateTime, timeZone } = value as Json;
+  if (typeof dateTime !== 'string' || typeof timeZone !== 'string') {
+    return `Property ${name} in payload has a value that does not match schema.`;
+  }
+  if (!(timeZone in ZONES)) {
+    return `A valid TimeZone value must be specified. The following TimeZone value is not supported: '${timeZone}'.`;
+  }
+  const ms = parseDateTime(dateTime, false, ZONES[timeZone]);
+  return Number.isNaN(ms)
+    ? `Cannot convert the literal '${dateTime}' to the expected type 'Edm.DateTimeOffset'.`
+    : ms;
+}
+
+/** Checks a create or update body as Graph does; a status and message when it refuses. */
+function readGraphBody(body: Json, existing: StoredEvent | null): GraphInput | [number, string, string] {
+  const fields: Json = {};
+  const input: GraphInput = { fields };
+  for (const [rawKey, value] of Object.entries(body)) {
+    const key = WRITABLE.get(rawKey.toLowerCase());
+    if (key === undefined) {
+      return [
+        400,
+        'RequestBodyRead',
+        `The property '${rawKey}' does not exist on type 'microsoft.graph.event'. Make sure to only use property names that are defined by the type or mark the type as open type.`,
+      ];
+    }
+    if (value === null) continue;
+    const schema = (ok: boolean) =>
+      ok
+        ? null
+        : ([400, 'RequestBodyRead', `Property ${key} in payload has a value that does not match schema.`] as [
+            number,
+            string,
+            string,
+          ]);
+    let refusal: [number, string, string] | null = null;
+    switch (key) {
+      case 'subject':
+        refusal = schema(typeof value === 'string');
+        fields.subject = value;
+        break;
+      case 'body': {
+        const b = value as Json;
+        refusal = schema(
+          typeof b === 'object' &&
+            typeof b.content === 'string' &&
+            /^(html|text)$/i.test(String(b.contentType)),
+        );
+        if (!refusal) {
+          fields.body = { contentType: String(b.contentType).toLowerCase(), content: b.content };
+          fields.bodyPreview = plainPreview(String(b.content));
+        }
+        break;
+      }
+      case 'start':
+      case 'end': {
+        const ms = readTime(value, key);
+        if (typeof ms === 'string')
+          return [400, ms.startsWith('A valid') ? 'TimeZoneNotSupportedException' : 'RequestBodyRead', ms];
+        fields[key] = graphTime(ms);
+        if (key === 'start') input.startMs = ms;
+        else input.endMs = ms;
+        break;
+      }
+      case 'location': {
+        const l = value as Json;
+        refusal = schema(
+          typeof l === 'object' && (l.displayName == null || typeof l.displayName === 'string'),
+        );
+        fields.location = {
+          displayName: l.displayName ?? '',
+          locationType: 'default',
+          uniqueIdType: 'unknown',
+          address: {},
+          coordinates: {},
+        };
+        break;
+      }
+      case 'attendees': {
+        if (!Array.isArray(value))
+          return [
+            400,
+            'RequestBodyRead',
+            'Property attendees in payload has a value that does not match schema.',
+          ];
+        const before = (existing?.json.attendees as Json[] | undefined) ?? [];
+        const list: Json[] = [];
+        for (const a of value) {
+          const email = (a as Json)?.emailAddress as Json | undefined;
+          const address = email?.address;
+          if (typeof address !== 'string' || !/^[^@\s]+@[^@\s]+$/.test(address)) {
+            return [400, 'ErrorInvalidRecipients', 'At least one recipient is not valid.'];
+          }
+          const type = (a as Json).type ?? 'required';
+          if (!['required', 'optional', 'resource'].includes(String(type))) {
+            return [400, 'RequestBodyRead', `Requested value '${String(type)}' was not found.`];
+          }
+          // Graph keeps the reply of an attendee it knows; the status a body sends is not taken.
+          const known = before.find((b) => (b.emailAddress as Json).address === address);
+          list.push({
+            type,
+            status: known?.status ?? { response: 'none', time: NO_TIME },
+            emailAddress: { name: typeof email?.name === 'string' ? email.name : address, address },
+          });
+        }
+        fields.attendees = list;
+        break;
+      }
+      case 'reminderMinutesBeforeStart':
+        refusal = schema(Number.isInteger(value) && (value as number) >= 0);
+        fields.reminderMinutesBeforeStart = value;
+        break;
+      case 'isReminderOn':
+        refusal = schema(typeof value === 'boolean');
+        fields.isReminderOn = value;
+        break;
+    }
+    if (refusal) return refusal;
+  }
+  const startMs = input.startMs ?? existing?.startMs;
+  const endMs = input.endMs ?? existing?.endMs;
+  if (startMs === undefined || endMs === undefined) {
+    return [
+      400,
+      'ErrorInvalidRequest',
+      "Your request can't be completed. The start and end of the event must be given.",
+    ];
+  }
+  if (endMs < startMs)
+    return [
+      400,
+      'ErrorInvalidRequest',
+      "Your request can't be completed. The end time must be after the start time.",
+    ];
+  return input;
+}
+
+const ID = /^[A-Za-z0-9+/=_-]+$/;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const isJson = (c: Context) => /^application\/json\b/i.test(c.req.header('Content-Type') ?? '');
+
+/** Microsoft Graph v1.0: the events and event attachments of each Microsoft demo account. */
+export function graphEventsModule(now: () => Date = () => new Date()): SandboxModule {
+  const calendars = new Map<string, StoredEvent[]>();
+
+  const seed = () => {
+    calendars.clear();
+    const at = now();
+    for (const account of DEMO_ACCOUNTS.filter((a) => a.provider === 'microsoft')) {
+      calendars.set(account.id, seedEventsFor(account.id, at).map(seedToStored));
+    }
+  };
+
+  /** The caller's account and the event of the path, or the refusal Graph would give. */
+  function find(c: Context, ctx: SandboxContext): [DemoAccount, StoredEvent] | Response {
+    const account = accountOfRequest(c, ctx, 'microsoft');
+    if (!account) return unauthorized(c);
+    const id = c.req.param('eventId') ?? '';
+    if (!ID.test(id)) return graphError(c, 400, 'ErrorInvalidIdMalformed', 'Id is malformed.');
+    const stored = calendars.get(account.id)?.find((e) => e.json.id === id);
+    return stored ? [account, stored] : notFound(c);
+  }
+
+  const touch = (stored: StoredEvent) => {
+    stored.json.lastModifiedDateTime = new Date().toISOString();
+  };
+
+  return {
+    name: 'graphEvents',
+    register(app: Hono, ctx: SandboxContext) {
+      app.get(PREFIX, (c) => {
+        const account = accountOfRequest(c, ctx, 'microsoft');
+        if (!account) return unauthorized(c);
+        const url = new URL(c.req.url);
+        for (const key of url.searchParams.keys()) {
+          if (
+            key.startsWith('$') &&
+            !['$select', '$filter', '$orderby', '$top', '$skip'].includes(key.toLowerCase())
+          ) {
+            return graphError(c, 400, 'BadRequest', `Query option '${key}' is not allowed.`);
+          }
+        }
+        const selectText = url.searchParams.get('$select');
+        const select = selectText === null ? null : parseGraphSelect(selectText);
+        if (typeof select === 'string') return graphError(c, 400, 'RequestBroker--ParseUri', select);
+        const filterText = url.searchParams.get('$filter');
+        const clauses = filterText === null ? [] : parseGraphFilter(filterText);
+        if (typeof clauses === 'string') return graphError(c, 400, 'BadRequest', clauses);
+        const orderBy = (url.searchParams.get('$orderby') ?? 'start/dateTime').trim();
+        const order = /^(start|end)\/datetime(\s+(asc|desc))?$/i.exec(orderBy);
+        if (!order) return graphError(c, 400, 'BadRequest', `Invalid $orderby: '${orderBy}'.`);
+        const topText = url.searchParams.get('$top');
+        const skipText = url.searchParams.get('$skip') ?? '0';
+        if ((topText !== null && !/^\d+$/.test(topText)) || !/^\d+$/.test(skipText)) {
+          return graphError(c, 400, 'BadRequest', 'Invalid $top or $skip value.');
+        }
+        const top = topText === null ? DEFAULT_PAGE : Math.min(Number(topText), 1000);
+        const skip = Number(skipText);
+        const key = order[1].toLowerCase() === 'start' ? 'startMs' : 'endMs';
+        const sign = order[3]?.toLowerCase() === 'desc' ? -1 : 1;
+        const list = (calendars.get(account.id) ?? [])
+          .filter((e) => matches(e, clauses))
+          .sort((a, b) => sign * (a[key] - b[key]));
+        const page = list.slice(skip, skip + top);
+        const reply: Json = {
+          '@odata.context': `https://graph.microsoft.com/v1.0/$metadata#users('${encodeURIComponent(account.email)}')/events`,
+          value: page.map((e) => forCaller(e, account, select)),
+        };
+        if (skip + top < list.length) {
+          url.searchParams.set('$skip', String(skip + top));
+          reply['@odata.nextLink'] = `${ctx.origin()}${url.pathname}${url.search}`;
+        }
+        return c.json(reply);
+      });
+
+      app.post(PREFIX, async (c) => {
+        const account = accountOfRequest(c, ctx, 'microsoft');
+        if (!account) return unauthorized(c);
+        if (!isJson(c))
+          return graphError(
+            c,
+            415,
+            'UnsupportedMediaType',
+            'A supported MIME type could not be found that matches the content type of the response.',
+          );
+        const body = await jsonObjectBody(c);
+        if (!body)
+          return graphError(
+            c,
+            400,
+            'RequestBodyRead',
+            'Invalid JSON. A token was not recognized in the JSON content.',
+          );
+        const input = readGraphBody(body, null);
+        if (Array.isArray(input)) return graphError(c, ...input);
+        const stamp = new Date().toISOString();
+        const id = `AAMkAGQ5ZDNk${freshId('m', 32)}=`;
+        const json: Json = {
+          id,
+          createdDateTime: stamp,
+          lastModifiedDateTime: stamp,
+          iCalUId: `040000008200E00074C5B7101A82E00800000000${freshId('u', 32).toUpperCase()}`,
+          reminderMinutesBeforeStart: 15,
+          isReminderOn: true,
+          hasAttachments: false,
+          subject: '',
+          bodyPreview: '',
+          importance: 'normal',
+          isAllDay: false,
+          isCancelled: false,
+          showAs: 'busy',
+          type: 'singleInstance',
+          body: { contentType: 'text', content: '' },
+          location: {
+            displayName: '',
+            locationType: 'default',
+            uniqueIdType: 'unknown',
+            address: {},
+            coordinates: {},
+          },
+          attendees: [],
+          ...input.fields,
+          organizer: { emailAddress: { name: account.displayName, address: account.email } },
+        };
+        const stored: StoredEvent = { json, startMs: input.startMs!, endMs: input.endMs!, attachments: [] };
+        calendars.get(account.id)?.push(stored);
+        return c.json(forCaller(stored, account, null), 201);
+      });
+
+      app.patch(`${PREFIX}/:eventId`, async (c) => {
+        const found = find(c, ctx);
+        if (found instanceof Response) return found;
+        const [account, stored] = found;
+        if (!isJson(c))
+          return graphError(
+            c,
+            415,
+            'UnsupportedMediaType',
+            'A supported MIME type could not be found that matches the content type of the response.',
+          );
+        const body = await jsonObjectBody(c);
+        if (!body)
+          return graphError(
+            c,
+            400,
+            'RequestBodyRead',
+            'Invalid JSON. A token was not recognized in the JSON content.',
+          );
+        const input = readGraphBody(body, stored);
+        if (Array.isArray(input)) return graphError(c, ...input);
+        Object.assign(stored.json, input.fields);
+        if (input.startMs !== undefined) stored.startMs = input.startMs;
+        if (input.endMs !== undefined) stored.endMs = input.endMs;
+        touch(stored);
+        return c.json(forCaller(stored, account, null));
+      });
+
+      app.delete(`${PREFIX}/:eventId`, (c) => {
+        const found = find(c, ctx);
+        if (found instanceof Response) return found;
+        const [account, stored] = found;
+        const list = calendars.get(account.id)!;
+        list.splice(list.indexOf(stored), 1);
+        return c.body(null, 204);
+      });
+
+      const replies: Record<string, string> = {
+        accept: 'accepted',
+        decline: 'declined',
+        tentativelyAccept: 'tentativelyAccepted',
+      };
+      for (const [action, word] of Object.entries(replies)) {
+        app.post(`${PREFIX}/:eventId/${action}`, async (c) => {
+          const found = find(c, ctx);
+          if (found instanceof Response) return found;
+          const [account, stored] = found;
+          const text = await c.req.text();
+          const body = text === '' ? {} : objectOfText(text);
+          if (
+            !body ||
+            (body.comment != null && typeof body.comment !== 'string') ||
+            (body.sendResponse != null && typeof body.sendResponse !== 'boolean')
+          ) {
+            return graphError(
+              c,
+              400,
+              'RequestBodyRead',
+              'The request body does not match the action parameters.',
+            );
+          }
+          if (((stored.json.organizer as Json).emailAddress as Json).address === account.email) {
+            return graphError(
+              c,
+              400,
+              'ErrorInvalidRequest',
+              "Your request can't be completed. You can't respond to this meeting because you're the meeting organizer.",
+            );
+          }
+          const entry = (stored.json.attendees as Json[]).find(
+            (a) => (a.emailAddress as Json).address === account.email,
+          );
+          if (entry) entry.status = { response: word, time: new Date().toISOString().slice(0, 19) + 'Z' };
+          touch(stored);
+          return c.body(null, 202);
+        });
+      }
+
+      const attachmentJson = (a: StoredAttachment, withContent: boolean): Json => ({
+        '@odata.type': '#microsoft.graph.fileAttachment',
+        '@odata.mediaContentType': a.contentType,
+        id: a.id,
+        lastModifiedDateTime: a.lastModifiedDateTime,
+        name: a.name,
+        contentType: a.contentType,
+        size: a.size,
+        isInline: false,
+        contentId: null,
+        contentLocation: null,
+        ...(withContent ? { contentBytes: a.contentBytes } : {}),
+      });
+
+      app.get(`${PREFIX}/:eventId/attachments`, (c) => {
+        const found = find(c, ctx);
+        if (found instanceof Response) return found;
+        const [account, stored] = found;
+        return c.json({
+          '@odata.context': `https://graph.microsoft.com/v1.0/$metadata#users('${encodeURIComponent(account.email)}')/events('${encodeURIComponent(String(stored.json.id))}')/attachments`,
+          value: stored.attachments.map((a) => attachmentJson(a, true)),
+        });
+      });
+
+      app.post(`${PREFIX}/:eventId/attachments`, async (c) => {
+        const found = find(c, ctx);
+        if (found instanceof Response) return found;
+        const [, stored] = found;
+        if (!isJson(c))
+          return graphError(
+            c,
+            415,
+            'UnsupportedMediaType',
+            'A supported MIME type could not be found that matches the content type of the response.',
+          );
+        const body = await jsonObjectBody(c);
+        if (!body)
+          return graphError(
+            c,
+            400,
+            'RequestBodyRead',
+            'Invalid JSON. A token was not recognized in the JSON content.',
+          );
+        const type = body['@odata.type'];
+        if (typeof type !== 'string')
+          return graphError(
+            c,
+            400,
+            'ErrorInvalidRequest',
+            'The attachment type must be given with @odata.type.',
+          );
+        if (type.toLowerCase() !== '#microsoft.graph.fileattachment') {
+          return graphError(
+            c,
+            400,
+            'ErrorInvalidRequest',
+            `Attachments of type '${type}' are not supported here.`,
+          );
+        }
+        const { name, contentBytes, contentType } = body;
+        if (typeof name !== 'string' || name === '')
+          return graphError(c, 400, 'ErrorInvalidRequest', 'The attachment name must be given.');
+        if (typeof contentBytes !== 'string' || !BASE64.test(contentBytes)) {
+          return graphError(c, 400, 'ErrorInvalidRequest', 'Invalid base64 string for MIME content.');
+        }
+        const size = Buffer.from(contentBytes, 'base64').length;
+        if (size > MAX_ATTACHMENT_BYTES)
+          return graphError(c, 413, 'ErrorRequestEntityTooLarge', 'The attachment is larger than 3 MB.');
+        const a: StoredAttachment = {
+          id: `AAMkAGQ5ZDNkAtt${freshId('a', 24)}=`,
+          name,
+          contentType: typeof contentType === 'string' ? contentType : 'application/octet-stream',
+          contentBytes,
+          size,
+          lastModifiedDateTime: new Date().toISOString().slice(0, 19) + 'Z',
+        };
+        stored.attachments.push(a);
+        stored.json.hasAttachments = true;
+        return c.json(attachmentJson(a, true), 201);
+      });
+
+      app.delete(`${PREFIX}/:eventId/attachments/:attachmentId`, (c) => {
+        const found = find(c, ctx);
+        if (found instanceof Response) return found;
+        const [, stored] = found;
+        const index = stored.attachments.findIndex((a) => a.id === c.req.param('attachmentId'));
+        if (index < 0) return notFound(c);
+        stored.attachments.splice(index, 1);
+        stored.json.hasAttachments = stored.attachments.length > 0;
+        return c.body(null, 204);
+      });
+    },
+    reset() {
+      seed();
+    },
+  };
+}

@@ -1,0 +1,205 @@
+import { config } from '../config';
+import { AccountType, type AuthModel } from '../login/auth_model';
+import { Attachments } from '../Models/Attachments';
+import type { CreateMeetingRequest } from '../Models/CreateMeetingRequest';
+import { EventModel } from '../Models/EventModel';
+import { GeneralResponse } from '../Models/GeneralResponse';
+import { GoogleEventItem, GoogleEventModel } from '../Models/GoogleEventModel';
+import { GoogleUpdateEventAPIModel } from '../Models/GoogleUpdateEventAPIModel';
+import { MSCreateMeetingRequest } from '../Models/MSCreateMeetingRequest';
+import { MSEventItem, MSEventModel } from '../Models/MSEventModel';
+import { OutlookAttachments } from '../Models/OutlookAttachments';
+import { isAwaitingAnswer } from '../Models/answer_words';
+import { decodeBody } from './http_body';
+import { parseObject, readText } from './json_reader';
+import { formatUtcInstant } from './provider_time';
+import { graphEventUrl, jsonHeaders, logRefusal, plainHeaders } from './provider_request';
+
+const GOOGLE_EVENTS_PATH = '/calendar/v3/calendars/primary/events';
+
+/** Fields the calendar needs of a Graph event; the casing is what Graph is sent. */
+const GRAPH_WINDOW_SELECT =
+  'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsOrganizer,iCalUID,hasAttachments,IsReminderOn';
+const GRAPH_INVITATION_SELECT =
+  'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsReminderOn';
+
+const googleEvents = () => `${config.googleApisBase}${GOOGLE_EVENTS_PATH}`;
+
+function noCalendar(): never {
+  throw new Error('No calendar service for this account type');
+}
+
+/**
+ * The calendar service: stateless operations on the user's provider calendar. Each sends one request with
+ * a copy of the user's headers and reads only the first page of a list.
+ */
+export class CalendarUtils {
+  static readonly googleAPIDateFormat = "yyyy-MM-ddTHH:mm:ss'Z'";
+  static readonly googleAPILocale = 'en';
+
+  /** The user's events of a window, in reply order; null when the provider refuses. */
+  static async getEventsFrom(start: Date, end: Date, user: AuthModel): Promise<EventModel[] | null> {
+    const timeMin = formatUtcInstant(start);
+    const timeMax = formatUtcInstant(end);
+    console.log(timeMin);
+    console.log(timeMax);
+    return CalendarUtils._getEvents(timeMax, timeMin, user);
+  }
+
+  static async _getEvents(timeMax: string, timeMin: string, user: AuthModel): Promise<EventModel[] | null> {
+    let url: string;
+    if (user.accountType === AccountType.Google) {
+      url = `${googleEvents()}?orderBy=updated&singleEvents=true&orderBy=startTime&timeMax=${timeMax}&timeMin=${timeMin}`;
+    } else if (user.accountType === AccountType.Microsoft) {
+      // Both bounds select by start, so an event that crosses a window boundary comes back exactly once.
+      url =
+        `${graphEventUrl()}?$select=${GRAPH_WINDOW_SELECT}` +
+        `&$filter=Start/DateTime+ge+'${timeMin}'+and+Start/DateTime+lt+'${timeMax}'`;
+    } else {
+      noCalendar();
+    }
+    return CalendarUtils.fetchEventList(url, user);
+  }
+
+  /** The events from today on that wait for the user's answer; null when the provider refuses. */
+  static async getInvitationList(user: AuthModel): Promise<EventModel[] | null> {
+    const now = new Date();
+    const timeMin = formatUtcInstant(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    console.log(timeMin);
+    const events = await CalendarUtils._getEventsInvitations(timeMin, user);
+    return events == null ? null : events.filter((e) => CalendarUtils.myInviteFilter(e));
+  }
+
+  static async _getEventsInvitations(timeMin: string, user: AuthModel): Promise<EventModel[] | null> {
+    let url: string;
+    if (user.accountType === AccountType.Google) {
+      url = `${googleEvents()}?maxResults=50&orderBy=startTime&singleEvents=true&timeMin=${timeMin}`;
+    } else if (user.accountType === AccountType.Microsoft) {
+      url = `${graphEventUrl()}?$select=${GRAPH_INVITATION_SELECT}&$filter=start/dateTime%20gt%20'${timeMin}'`;
+    } else {
+      noCalendar();
+    }
+    return CalendarUtils.fetchEventList(url, user);
+  }
+
+  private static async fetchEventList(url: string, user: AuthModel): Promise<EventModel[] | null> {
+    console.log(url);
+    const res = await fetch(url, { method: 'GET', headers: plainHeaders(user) });
+    const body = await decodeBody(res);
+    if (res.status !== 200) {
+      logRefusal('Calendar API ', res.status, body);
+      return null;
+    }
+    return CalendarUtils._generateEventListFromBody(body, user);
+  }
+
+  static _generateEventListFromBody(body: string, user: AuthModel): EventModel[] | null {
+    if (user.accountType === AccountType.Google) {
+      const items = GoogleEventModel.fromJson(parseObject(body)).items;
+      if (items == null) throw new Error('Google events reply without items');
+      return items.map((item) => EventModel.fromGoogle(item, user));
+    }
+    if (user.accountType === AccountType.Microsoft) {
+      const value = MSEventModel.fromJson(parseObject(body)).value;
+      if (value == null) throw new Error('Graph events reply without value');
+      return value.map((item) => EventModel.fromMS(item, user));
+    }
+    return null;
+  }
+
+  /** The event waits for the user's answer: the user's own entry still has a not-answered word. */
+  static myInviteFilter(event: EventModel | null | undefined): boolean {
+    try {
+      const mine = event?.attendees?.find((a) => a.self === true);
+      return isAwaitingAnswer(mine?.responseStatus);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The user organises the event; an unknown organizer counts as someone else. */
+  static underMyChairFilter(event: EventModel | null | undefined): boolean {
+    try {
+      return event?.isOrganizer === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Creates the meeting; the status is the caller's to judge, whatever it is. */
+  static async createMeeting(user: AuthModel, request: CreateMeetingRequest): Promise<GeneralResponse> {
+    let url: string;
+    let body: string;
+    if (user.accountType === AccountType.Google) {
+      url =
+        `${googleEvents()}?calendarId=primary&conferenceDataVersion=1&maxAttendees=10` +
+        `&sendNotifications=false&sendUpdates=none&supportsAttachments=true`;
+      body = JSON.stringify(request.toJson());
+    } else if (user.accountType === AccountType.Microsoft) {
+      url = graphEventUrl();
+      body = JSON.stringify(MSCreateMeetingRequest.convertFrom(request).toJson());
+    } else {
+      noCalendar();
+    }
+    console.log(url);
+    const res = await fetch(url, { method: 'POST', headers: jsonHeaders(user), body });
+    const text = await decodeBody(res);
+    try {
+      const json = parseObject(text);
+      const event =
+        user.accountType === AccountType.Google
+          ? EventModel.fromGoogle(GoogleEventItem.fromJson(json), user)
+          : EventModel.fromMS(MSEventItem.fromJson(json), user);
+      return new GeneralResponse(res.status, readText(json, 'id'), event);
+    } catch {
+      return new GeneralResponse(res.status, readText(parseObject(text), 'id'), null);
+    }
+  }
+
+  /** 200 when the provider took the change, otherwise 0. */
+  static async updateMeeting(user: AuthModel, event: EventModel): Promise<number> {
+    let url: string;
+    let body: string;
+    let method: string;
+    if (user.accountType === AccountType.Google) {
+      body = JSON.stringify(GoogleUpdateEventAPIModel.fromEventModel(event).toJson());
+      if (!event.id) return 0;
+      url = `${googleEvents()}/${encodeURIComponent(event.id)}?supportsAttachments=true`;
+      method = 'PUT';
+    } else if (user.accountType === AccountType.Microsoft) {
+      body = JSON.stringify(MSCreateMeetingRequest.convertFromEvent(event).toJson());
+      if (!event.id) return 0;
+      url = graphEventUrl(event.id);
+      method = 'PATCH';
+    } else {
+      return 0;
+    }
+    console.log(url);
+    console.log(body);
+    const res = await fetch(url, { method, headers: jsonHeaders(user), body });
+    if (res.status === 200) return 200;
+    logRefusal('Calendar API ', res.status, await decodeBody(res));
+    return 0;
+  }
+
+  /** The files of a Graph event, their content in Base64; null when Graph refuses. */
+  static async getAttachmentFromOutlookEvent(
+    eventId: string | null,
+    user: AuthModel,
+  ): Promise<Attachments[] | null> {
+    if (!eventId) return null;
+    const res = await fetch(graphEventUrl(eventId, 'attachments'), {
+      method: 'GET',
+      headers: plainHeaders(user),
+    });
+    const body = await decodeBody(res);
+    if (res.status !== 200) {
+      logRefusal('Calendar API ', res.status, body);
+      return null;
+    }
+    // The reply holds the files' content: it is never logged.
+    const value = OutlookAttachments.fromJson(parseObject(body)).value;
+    if (value == null) throw new Error('Graph attachments reply without value');
+    return value.map((v) => new Attachments(v.contentBytes, v.name, v.contentType, v.id));
+  }
+}

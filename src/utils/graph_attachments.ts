@@ -1,0 +1,41 @@
+import type { AddOutlookEventAttachment } from '../data/model/AddOutlookEventAttachment';
+import type { AuthModel } from '../login/auth_model';
+import { decodeBody } from './http_body';
+import { parseObject, readText } from './json_reader';
+import { graphEventUrl, jsonHeaders, logRefusal } from './provider_request';
+
+/** Adds a file to a Graph event: the new attachment's id on 201, otherwise null. */
+export async function addAttachmentToEvent(
+  eventId: string | null,
+  user: AuthModel,
+  attachment: AddOutlookEventAttachment,
+): Promise<string | null> {
+  if (!eventId) return null;
+  const res = await fetch(graphEventUrl(eventId, 'attachments'), {
+    method: 'POST',
+    headers: jsonHeaders(user),
+    body: JSON.stringify(attachment.toJson()),
+  });
+  const body = await decodeBody(res);
+  if (res.status !== 201) {
+    logRefusal('Graph API ', res.status, body);
+    return null;
+  }
+  return readText(parseObject(body), 'id');
+}
+
+/** Removes a file from a Graph event: true on 204, otherwise false. */
+export async function deleteAttachmentToEvent(
+  eventId: string | null,
+  user: AuthModel,
+  attachmentId: string | null,
+): Promise<boolean> {
+  if (!eventId || !attachmentId) return false;
+  const res = await fetch(graphEventUrl(eventId, 'attachments', attachmentId), {
+    method: 'DELETE',
+    headers: jsonHeaders(user),
+  });
+  if (res.status === 204) return true;
+  logRefusal('Graph API ', res.status, await decodeBody(res));
+  return false;
+}
