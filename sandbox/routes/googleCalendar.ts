@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxModule } from '../context';
-import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/accounts';
+import type { DemoAccount } from '../seed/accounts';
 import { seedEventsFor, type SeedEvent } from '../seed/events';
 import {
   accountOfRequest,
@@ -223,17 +223,15 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
   const deleted = new Map<string, Set<string>>();
   let origin = () => '';
 
-  const seed = () => {
-    calendars.clear();
-    deleted.clear();
-    const at = now();
-    for (const account of DEMO_ACCOUNTS.filter((a) => a.provider === 'google')) {
-      calendars.set(
-        account.id,
-        seedEventsFor(account.id, at).map((e) => seedToJson(e, account)),
-      );
+  // Each account's calendar is seeded on first use after a reset: the heavy account is large.
+  const calendarOf = (account: DemoAccount): StoredEvent[] => {
+    let list = calendars.get(account.id);
+    if (list === undefined) {
+      list = seedEventsFor(account.id, now()).map((e) => seedToJson(e, account));
+      calendars.set(account.id, list);
       deleted.set(account.id, new Set());
     }
+    return list;
   };
 
   function guard(c: Context, ctx: SandboxContext): DemoAccount | Response {
@@ -295,7 +293,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
         if (!Number.isInteger(offset) || offset < 0)
           return googleError(c, 400, 'invalid', 'Invalid value for: pageToken');
 
-        let list = (calendars.get(account.id) ?? []).filter(
+        let list = calendarOf(account).filter(
           (e) =>
             (timeMin === undefined || e.endMs > timeMin) && (timeMax === undefined || e.startMs < timeMax),
         );
@@ -363,7 +361,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
         if (input.attachments && c.req.query('supportsAttachments') === 'true')
           json.attachments = input.attachments;
         const stored: StoredEvent = { json, startMs: input.start.ms, endMs: input.end.ms, updatedMs: stamp };
-        calendars.get(account.id)?.push(stored);
+        calendarOf(account).push(stored);
         return c.json(forCaller(stored, account.email, origin(), maxText ? Number(maxText) : undefined));
       });
 
@@ -371,7 +369,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
         const account = guard(c, ctx);
         if (account instanceof Response) return account;
         const eventId = c.req.param('eventId');
-        const stored = calendars.get(account.id)?.find((e) => e.json.id === eventId);
+        const stored = calendarOf(account).find((e) => e.json.id === eventId);
         if (!stored) {
           return deleted.get(account.id)?.has(eventId)
             ? googleError(c, 410, 'deleted', 'Resource has been deleted')
@@ -417,7 +415,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
         const account = guard(c, ctx);
         if (account instanceof Response) return account;
         const eventId = c.req.param('eventId');
-        const list = calendars.get(account.id) ?? [];
+        const list = calendarOf(account);
         const index = list.findIndex((e) => e.json.id === eventId);
         if (index < 0) {
           return deleted.get(account.id)?.has(eventId)
@@ -431,7 +429,8 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
       origin = ctx.origin;
     },
     reset() {
-      seed();
+      calendars.clear();
+      deleted.clear();
     },
   };
 }

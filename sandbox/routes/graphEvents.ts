@@ -312,7 +312,22 @@ function readGraphBody(body: Json, existing: StoredEvent | null): GraphInput | [
 
 const ID = /^[A-Za-z0-9+/=_-]+$/;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-const isJson = (c: Context) => /^application\/json\b/i.test(c.req.header('Content-Type') ?? '');
+/** A request body Graph reads: declared as JSON and a JSON object, or the refusal. */
+async function graphJsonBody(c: Context): Promise<Json | Response> {
+  if (!/^application\/json\b/i.test(c.req.header('Content-Type') ?? '')) {
+    return graphError(
+      c,
+      415,
+      'UnsupportedMediaType',
+      'A supported MIME type could not be found that matches the content type of the request.',
+    );
+  }
+  const body = await jsonObjectBody(c);
+  return (
+    body ??
+    graphError(c, 400, 'RequestBodyRead', 'Invalid JSON. A token was not recognized in the JSON content.')
+  );
+}
 
 /** Microsoft Graph v1.0: the events and event attachments of each Microsoft demo account. */
 export function graphEventsModule(now: () => Date = () => new Date()): SandboxModule {
@@ -391,21 +406,8 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
       app.post(PREFIX, async (c) => {
         const account = accountOfRequest(c, ctx, 'microsoft');
         if (!account) return unauthorized(c);
-        if (!isJson(c))
-          return graphError(
-            c,
-            415,
-            'UnsupportedMediaType',
-            'A supported MIME type could not be found that matches the content type of the response.',
-          );
-        const body = await jsonObjectBody(c);
-        if (!body)
-          return graphError(
-            c,
-            400,
-            'RequestBodyRead',
-            'Invalid JSON. A token was not recognized in the JSON content.',
-          );
+        const body = await graphJsonBody(c);
+        if (body instanceof Response) return body;
         const input = readGraphBody(body, null);
         if (Array.isArray(input)) return graphError(c, ...input);
         const stamp = new Date().toISOString();
@@ -446,21 +448,8 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
         const found = find(c, ctx);
         if (found instanceof Response) return found;
         const [account, stored] = found;
-        if (!isJson(c))
-          return graphError(
-            c,
-            415,
-            'UnsupportedMediaType',
-            'A supported MIME type could not be found that matches the content type of the response.',
-          );
-        const body = await jsonObjectBody(c);
-        if (!body)
-          return graphError(
-            c,
-            400,
-            'RequestBodyRead',
-            'Invalid JSON. A token was not recognized in the JSON content.',
-          );
+        const body = await graphJsonBody(c);
+        if (body instanceof Response) return body;
         const input = readGraphBody(body, stored);
         if (Array.isArray(input)) return graphError(c, ...input);
         Object.assign(stored.json, input.fields);
@@ -548,21 +537,8 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
         const found = find(c, ctx);
         if (found instanceof Response) return found;
         const [, stored] = found;
-        if (!isJson(c))
-          return graphError(
-            c,
-            415,
-            'UnsupportedMediaType',
-            'A supported MIME type could not be found that matches the content type of the response.',
-          );
-        const body = await jsonObjectBody(c);
-        if (!body)
-          return graphError(
-            c,
-            400,
-            'RequestBodyRead',
-            'Invalid JSON. A token was not recognized in the JSON content.',
-          );
+        const body = await graphJsonBody(c);
+        if (body instanceof Response) return body;
         const type = body['@odata.type'];
         if (typeof type !== 'string')
           return graphError(

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../utils/json_reader';
-import { formatUtcInstant } from '../utils/provider_time';
+import { getFormattedDate, OUTLOOK_STATUS_DATE_FORMAT, utcNow } from '../utils/date_utils';
 import type { CreateMeetingRequest } from './CreateMeetingRequest';
 import type { EventAttendee } from './EventAttendee';
 import type { EventModel } from './EventModel';
@@ -61,7 +61,7 @@ export class MSAttendees {
     return new MSAttendees(
       new MSEmailAddress(attendee.email, attendee.displayName),
       'required',
-      new StatusBean(attendee.responseStatus, formatUtcInstant(new Date())),
+      new StatusBean(attendee.responseStatus, getFormattedDate(utcNow(), OUTLOOK_STATUS_DATE_FORMAT, 'EN')),
     );
   }
 

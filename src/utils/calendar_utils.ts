@@ -12,7 +12,7 @@ import { OutlookAttachments } from '../Models/OutlookAttachments';
 import { isAwaitingAnswer } from '../Models/answer_words';
 import { decodeBody } from './http_body';
 import { parseObject, readText } from './json_reader';
-import { formatUtcInstant } from './provider_time';
+import { getFormattedDate, UtcDateTime } from './date_utils';
 import { graphEventUrl, jsonHeaders, logRefusal, plainHeaders } from './provider_request';
 
 const GOOGLE_EVENTS_PATH = '/calendar/v3/calendars/primary/events';
@@ -37,10 +37,19 @@ export class CalendarUtils {
   static readonly googleAPIDateFormat = "yyyy-MM-ddTHH:mm:ss'Z'";
   static readonly googleAPILocale = 'en';
 
+  /** An instant as the query bounds carry it: in UTC, by `googleAPIDateFormat`. */
+  static instantText(date: Date): string {
+    return getFormattedDate(
+      new UtcDateTime(date),
+      CalendarUtils.googleAPIDateFormat,
+      CalendarUtils.googleAPILocale,
+    );
+  }
+
   /** The user's events of a window, in reply order; null when the provider refuses. */
   static async getEventsFrom(start: Date, end: Date, user: AuthModel): Promise<EventModel[] | null> {
-    const timeMin = formatUtcInstant(start);
-    const timeMax = formatUtcInstant(end);
+    const timeMin = CalendarUtils.instantText(start);
+    const timeMax = CalendarUtils.instantText(end);
     console.log(timeMin);
     console.log(timeMax);
     return CalendarUtils._getEvents(timeMax, timeMin, user);
@@ -64,7 +73,7 @@ export class CalendarUtils {
   /** The events from today on that wait for the user's answer; null when the provider refuses. */
   static async getInvitationList(user: AuthModel): Promise<EventModel[] | null> {
     const now = new Date();
-    const timeMin = formatUtcInstant(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    const timeMin = CalendarUtils.instantText(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
     console.log(timeMin);
     const events = await CalendarUtils._getEventsInvitations(timeMin, user);
     return events == null ? null : events.filter((e) => CalendarUtils.myInviteFilter(e));

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { AccountType, AuthModel } from '../login/auth_model';
+import { addAttachmentToEvent, deleteAttachmentToEvent } from './graph_attachments';
 import { decodeBody, FORM_CONTENT_TYPE, formBody } from './http_body';
 import { parseObject, readText, type JsonObject } from './json_reader';
 
@@ -7,6 +8,11 @@ export type RefreshTokenPostData = Record<string, string>;
 
 /** Microsoft token renewal and the Graph profile, each turned into an `AuthModel`. */
 export class MicrosoftAPIUtils {
+  /** Adds a file to a Graph event: the new attachment's id on 201, otherwise null. */
+  static readonly addAttachmentToEvent = addAttachmentToEvent;
+  /** Removes a file from a Graph event: true on 204, otherwise false. */
+  static readonly deleteAttachmentToEvent = deleteAttachmentToEvent;
+
   /** A new map each call: "Authorization" = "Bearer " and the token. */
   static getAuthHeader(token: string): Record<string, string> {
     return { Authorization: `Bearer ${token}` };
