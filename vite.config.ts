@@ -18,7 +18,15 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), sqlWasm()],
     // Absolute asset paths: the page may be opened at any route name, "/TabbarWidget/" included.
     base: '/',
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // The page of screen parts exists only in the sandbox build, outside the app's routes.
+      ...(mode === 'sandbox' && {
+        rollupOptions: { input: { main: 'index.html', gallery: '__gallery/index.html' } },
+      }),
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     test: {

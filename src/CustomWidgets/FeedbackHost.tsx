@@ -1,0 +1,138 @@
+import { IonAlert, IonModal, IonToast, createAnimation } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { ACCENT_BLUE } from '../constants';
+import { alertStyle } from '../utils/alert_utils';
+import {
+  closeLoader,
+  overlayStore,
+  type AlertDialog,
+  type ContentDialog,
+  type OverlayState,
+} from '../utils/overlay_store';
+import { SpinKitHourGlass } from './CustomLoaderHourGlass';
+import { DialogRouteContext, finishDialog } from './dialog_route';
+import './FeedbackHost.css';
+
+/** Above Ionic's own overlays (100), so the back action reaches ours first. */
+const BACK_PRIORITY = 101;
+
+type BackEvent = CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>;
+
+/** The system back action closes the top overlay of ours: the loader first, then a dialog. */
+function onBack(state: OverlayState, next: () => void): void {
+  if (state.loader !== undefined) {
+    closeLoader(state.loader);
+    return;
+  }
+  const top = state.dialogs.at(-1);
+  if (top === undefined) return next();
+  // The ready-made alert closes only through its two buttons.
+  if (top.kind === 'content') finishDialog(top.id, top.finish);
+}
+
+function useBackAction(): void {
+  useEffect(() => {
+    const listener = (event: Event) => {
+      const state = overlayStore.get();
+      if (state.loader === undefined && state.dialogs.length === 0) return;
+      (event as BackEvent).detail.register(BACK_PRIORITY, (next) => onBack(overlayStore.get(), next));
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, []);
+}
+
+function slideFromLeft(baseEl: HTMLElement) {
+  const root = baseEl.shadowRoot ?? baseEl;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop')!)
+    .fromTo('opacity', '0.01', String(alertStyle.veilOpacity));
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.alert-wrapper')!)
+    .fromTo('transform', 'translateX(-100vw)', 'translateX(0)')
+    .fromTo('opacity', '1', '1');
+  return createAnimation()
+    .addElement(baseEl)
+    .easing('ease-out')
+    .duration(alertStyle.entryMillis)
+    .addAnimation([backdrop, wrapper]);
+}
+
+function AlertView({ dialog }: { dialog: AlertDialog }) {
+  return (
+    <IonAlert
+      isOpen
+      className="custom-dialog-alert"
+      header={dialog.title}
+      message={dialog.message}
+      backdropDismiss={alertStyle.veilCloses}
+      enterAnimation={slideFromLeft}
+      buttons={dialog.buttons.map((b) => ({
+        text: b.text,
+        handler: () => {
+          b.onClick();
+        },
+      }))}
+    />
+  );
+}
+
+function ContentDialogView({ dialog }: { dialog: ContentDialog }) {
+  return (
+    <IonModal
+      isOpen
+      className="app-dialog"
+      backdropDismiss={dialog.veilCloses}
+      onDidDismiss={() => finishDialog(dialog.id, dialog.finish)}
+    >
+      <DialogRouteContext.Provider
+        value={{ close: (result) => finishDialog(dialog.id, dialog.finish, result) }}
+      >
+        <div className="app-dialog__body">{dialog.content}</div>
+      </DialogRouteContext.Provider>
+    </IonModal>
+  );
+}
+
+/** The dimmed page with the hourglass in a small white box; it takes every touch. */
+function LoaderPage() {
+  return (
+    <div className="custom-loader__page" data-testid="custom-loader">
+      <div className="custom-loader__box">
+        <SpinKitHourGlass color={ACCENT_BLUE} size={50} period={1200} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The app's snack bars, progress loader and dialogs. Mount exactly once, inside `IonApp`; the plain
+ * functions `showSnackBar`, `showProgress`, `hideProgress`, `showCustomDialog` and `showDialog` drive it.
+ */
+export function FeedbackHost() {
+  const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
+  useBackAction();
+  return (
+    <>
+      {state.dialogs.map((d) =>
+        d.kind === 'alert' ? (
+          <AlertView key={d.id} dialog={d} />
+        ) : (
+          <ContentDialogView key={d.id} dialog={d} />
+        ),
+      )}
+      <IonModal
+        isOpen={state.loader !== undefined}
+        className="custom-loader"
+        animated={false}
+        backdropDismiss={false}
+        showBackdrop={false}
+      >
+        <LoaderPage />
+      </IonModal>
+      {state.snackBar !== undefined && (
+        <IonToast key={state.snackBar.id} isOpen message={state.snackBar.text} position="bottom" />
+      )}
+    </>
+  );
+}
