@@ -12,6 +12,11 @@ import {
   updateAppBarTitle,
 } from '../utils/EventUtils';
 import { CalendarWidget } from './CalendarWidget';
+import { Subject } from 'rxjs';
+import { resetPlatformForTests, setPlatformForTests } from '../platform';
+import type { NetworkKind } from '../platform/network';
+import { ConnectivityProvider } from '../Service/ConnectivityProvider';
+import { ConnectivityService } from '../Service/ConnectivityService';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);
@@ -198,5 +203,35 @@ describe('CalendarWidget', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(fake.calls).toHaveLength(2);
     titleSub.cancel();
+  });
+
+  it('shows the offline view until the first load can start, then keeps the list while offline', async () => {
+    const reports = new Subject<NetworkKind>();
+    setPlatformForTests({ network: { current: async () => 'none', changes: () => reports } });
+    const fake = new FakeCalendar().reply([ev(m, 2, 9, 'Loaded')]);
+    const stream = new ConnectivityService().connectionStatusController;
+    const app = (calendar: boolean) => (
+      <IonApp>
+        <ConnectivityProvider stream={stream}>
+          <div style={{ height: '700px', position: 'relative' }}>
+            {calendar && <CalendarWidget user={user} requestWindow={fake.request} />}
+          </div>
+        </ConnectivityProvider>
+      </IonApp>
+    );
+    const view = render(app(false));
+    act(() => reports.next('none'));
+    view.rerender(app(true));
+    await waitFor(() => expect(document.querySelector('[data-animation="networkError"]')).not.toBeNull());
+    expect(document.querySelector('.calendar-fab ion-fab-button')).not.toBeNull();
+    expect(fake.calls).toEqual([]);
+    act(() => reports.next('wifi'));
+    expect(await screen.findByText('Loaded')).toBeTruthy();
+    act(() => reports.next('none'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('Loaded')).toBeTruthy();
+    expect(document.querySelector('[data-animation="networkError"]')).toBeNull();
+    expect(fake.calls).toHaveLength(1);
+    resetPlatformForTests();
   });
 });

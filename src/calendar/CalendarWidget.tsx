@@ -21,6 +21,8 @@ import {
   updateAppBarTitle,
 } from '../utils/EventUtils';
 import { EventStatus } from '../Models/EventStatus';
+import { useIsOffline } from '../Service/ConnectivityProvider';
+import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { CalendarBloc, type WindowRequest } from './CalendarBloc';
 import { CalendarMonthList } from './CalendarMonthList';
 import { animateScrollTo } from './scroll_animation';
@@ -46,7 +48,7 @@ const TABS: [title: string, mine: boolean][] = [
 export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
   const bloc = useScreenBloc(() => new CalendarBloc(requestWindow ?? defaultRequest));
   const state = useBlocState(bloc);
-  const offline = false;
+  const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
 
@@ -105,7 +107,7 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
   const noOwnEvents = state.eventItems.length === 0 && state.showMyEvents && state.allEvents.length > 0;
   let body;
   if (offline && !bloc.hasStartedFirstLoad) {
-    body = null;
+    body = <div className="calendar-offline">{getNoNetworkWidget()}</div>;
   } else if (state.eventItems.length === 0 && !noOwnEvents) {
     body = <div className="calendar-loading">Loading...</div>;
   } else {
