@@ -1,5 +1,6 @@
 // Settings of the build, read once. Defaults are the real services; `.env.sandbox` points at the stand-ins.
-const env = import.meta.env;
+// Node tools (benchmarks) load this module without Vite: the defaults then stand.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 export type PlatformKind = 'device' | 'sandbox';
 
