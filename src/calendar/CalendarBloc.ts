@@ -1,6 +1,7 @@
 import { Bloc } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
+import { CalendarUtils } from '../utils/calendar_utils';
 import { EventsByDateModel } from '../Models/EventsByDateModel';
 import { parseEventDate } from './calendar_dates';
 import { addToGroups, groupByMonth, removeFromGroups, sortByStartText } from './calendar_groups';
@@ -46,7 +47,8 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   private firstLoadStarted = false;
 
   constructor(
-    private readonly requestWindow: WindowRequest,
+    private readonly requestWindow: WindowRequest = (from, to, user) =>
+      CalendarUtils.getEventsFrom(from, to, user),
     private readonly now: () => Date = () => new Date(),
   ) {
     super(CalendarState.initial);
@@ -238,7 +240,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
    */
   sortEventsByDate(events: EventModel[], isPast: boolean): void {
     const shown = this.state.eventItems.length;
-    const { all, own } = groupByMonth(events, shown, this.now(), (e) => e.isOrganizer === true);
+    const { all, own } = groupByMonth(events, shown, this.now(), (e) => CalendarUtils.underMyChairFilter(e));
     // Decided on the loaded groups, not the shown ones: with "My events" showing none, a pull must
     // not replace the groups already loaded.
     if (this.state.allEvents.length === 0) this.add(new getGoogleEvents(all, own));

@@ -46,7 +46,7 @@ const TABS: [title: string, mine: boolean][] = [
 
 /** The calendar tab: the user's events by month, earlier months on pulling down, later on pulling up. */
 export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
-  const bloc = useScreenBloc(() => new CalendarBloc(requestWindow ?? defaultRequest));
+  const bloc = useScreenBloc(() => new CalendarBloc(requestWindow));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);
@@ -161,5 +161,3 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
     </div>
   );
 }
-
-const defaultRequest: WindowRequest = () => Promise.resolve(null);
