@@ -1,34 +1,59 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import type { i18n } from 'i18next';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { initPlatform } from './platform';
+import '@ionic/react/css/palettes/dark.system.css';
+import './theme/variables.css';
+import { initPlatform, platform } from './platform';
+import { isRightToLeft, localeTag, resolveDeviceLocale } from './utils/app_locale';
+import { ConnectivityStatusProvider } from './utils/connectivity_provider';
+import { createLocalization, loadStringTable } from './utils/localization';
+import { NavigatorStack } from './utils/navigator';
+import { RouteGenerator } from './utils/route_generator';
+import { initialRouteName } from './utils/route_names';
 
 setupIonicReact({ mode: 'md' });
 
-function MyApp() {
+const TITLE = 'Quorvia';
+
+/** The localisation host: the string tables' state, handed to `MyApp`. */
+function LocalizationHost({ localization, children }: { localization: i18n; children: React.ReactNode }) {
+  return <I18nextProvider i18n={localization}>{children}</I18nextProvider>;
+}
+
+/** The root: connection status and string tables for every screen, and the page stack from the route asked for. */
+export function MyApp({ initialRoute }: { initialRoute: string }) {
+  // The first route comes from the factory once; the stack keeps it at the bottom for the whole run.
+  const [root] = useState(() => RouteGenerator.generateRoute({ name: initialRoute }).builder);
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonTitle>Quorvia</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">Loading...</IonContent>
-      </IonPage>
-    </IonApp>
+    <ConnectivityStatusProvider>
+      <IonApp>
+        <NavigatorStack root={root} backButton />
+      </IonApp>
+    </ConnectivityStatusProvider>
   );
 }
 
 export async function main(): Promise<void> {
   await initPlatform();
+  document.title = TITLE;
+  // The layout follows the device's language; the looked-up texts follow the stored table.
+  const matched = resolveDeviceLocale(navigator.languages ?? [navigator.language]);
+  document.documentElement.lang = localeTag(matched);
+  document.documentElement.dir = isRightToLeft(matched) ? 'rtl' : 'ltr';
+  const localization = createLocalization();
+  void loadStringTable(localization, matched, platform.preferences).catch(() => undefined);
+  const initialRoute = initialRouteName(window.location.pathname, import.meta.env.BASE_URL);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
-      <MyApp />
+      <LocalizationHost localization={localization}>
+        <MyApp initialRoute={initialRoute} />
+      </LocalizationHost>
     </StrictMode>,
   );
 }

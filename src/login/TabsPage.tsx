@@ -43,6 +43,8 @@ export function TabsPage({
 }) {
   const navigator = useNavigator();
   // Each page is built when first shown and then kept, with its state, while the tabs page stands.
+  // Like a drawer that is built when it opens: its photo is fetched only then.
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const [built, setBuilt] = useState<readonly number[]>([snapshot.tabIndex]);
   if (!built.includes(snapshot.tabIndex)) setBuilt([...built, snapshot.tabIndex]);
 
@@ -57,8 +59,14 @@ export function TabsPage({
 
   return (
     <>
-      <IonMenu menuId={DRAWER} contentId="home-tabs" type="overlay">
-        <HomeDrawer user={user} onAbout={() => void openAbout()} onSignOut={signOut} />
+      <IonMenu
+        menuId={DRAWER}
+        contentId="home-tabs"
+        type="overlay"
+        onIonWillOpen={() => setDrawerOpen(true)}
+        onIonDidClose={() => setDrawerOpen(false)}
+      >
+        {drawerOpen && <HomeDrawer user={user} onAbout={() => void openAbout()} onSignOut={signOut} />}
       </IonMenu>
       <IonPage id="home-tabs">
         <IonHeader>

@@ -1,0 +1,26 @@
+import { expect, test } from './fixtures';
+import { signIn } from './shell_helpers';
+
+test.use({ locale: 'ar-DZ' });
+
+test('an Arabic device lays the app out right to left, with the drawer texts from the ar-DZ table', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await signIn(page, 'google');
+  await expect(page.locator('.home-bar').getByText('Invitations', { exact: true })).toBeVisible();
+  await page.locator('ion-menu-button').click();
+  await expect(page.getByText('حول التطبيق', { exact: true })).toBeVisible();
+  await expect(page.getByText('تسجيل الخروج', { exact: true })).toBeVisible();
+  // The drawer opens from the right-hand edge.
+  const rightEdge = async () => {
+    const box = await page.locator('ion-menu .drawer-header').boundingBox();
+    return Math.round((box?.x ?? 0) + (box?.width ?? 0));
+  };
+  await expect.poll(rightEdge).toBe(page.viewportSize()?.width);
+  await page.getByText('حول التطبيق', { exact: true }).click();
+  await expect(page.getByText('Terms & conditions', { exact: true })).toBeVisible();
+  await expect(page.getByText('كورفيا 1.0', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL } from './fixtures';
+
+export const TOKEN_LINE = /Bearer\s+[A-Za-z0-9._~+/=-]{8,}|access_token|refresh_token/;
+
+/** Signs in from the sign-in page through the stand-in's popup. */
+export async function signIn(page: Page, account: 'google' | 'microsoft'): Promise<void> {
+  const popupShown = page.waitForEvent('popup');
+  await page
+    .getByRole('button', { name: account === 'google' ? 'Sign in with Google' : 'Sign in with Microsoft' })
+    .click();
+  const popup = await popupShown;
+  await popup
+    .getByRole('button', { name: account === 'google' ? /Nora Haddad/ : /Accept as Sami Benali/ })
+    .click();
+  await expect(page.locator('.home-bar')).toBeVisible();
+}
+
+export const appBarTitle = (page: Page) => page.locator('#home-tabs ion-header ion-title');
+export const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh' });
+export const chosenTab = (page: Page) => page.locator('.home-bar [aria-selected="true"]');
+
+export async function addFault(
+  page: Page,
+  fault: { method: string; path: string; kind: string; status?: number; delayMs?: number; count?: number },
+): Promise<void> {
+  const res = await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: fault });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** The stored-user file as the app wrote it in the browser's documents store. */
+export async function storedUserFile(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const req = indexedDB.open('quorvia-files', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('files');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const get = req.result.transaction('files').objectStore('files').get('user.db');
+          get.onsuccess = () =>
+            resolve(get.result ? new TextDecoder().decode(get.result as Uint8Array) : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}

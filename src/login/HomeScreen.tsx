@@ -1,0 +1,38 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useConnectivityStatus } from '../utils/connectivity_provider';
+import { isOffline } from '../utils/ConnectivityStatus';
+import type { LoginWidgetState } from './login_widget_state';
+import { SignInPage } from './SignInPage';
+import { TabsPage } from './TabsPage';
+import './home.css';
+
+function LoadingPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="loading-page">Loading...</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The home screen on a given state object (the app's one, or a test's). */
+export function HomeScreen({ state }: { state: LoginWidgetState }) {
+  useEffect(() => state.initState(), [state]);
+  const snapshot = useSyncExternalStore(state.subscribe, () => state.snapshot);
+  const offline = isOffline(useConnectivityStatus());
+
+  if (!snapshot.isLoaded) return <LoadingPage />;
+  if (!snapshot.user) return <SignInPage auth={state.authBloc} />;
+  // A new sign-in builds the tab pages anew; a second publication of the same sign-in keeps them.
+  return (
+    <TabsPage
+      key={snapshot.session}
+      state={state}
+      snapshot={snapshot}
+      user={snapshot.user}
+      offline={offline}
+    />
+  );
+}

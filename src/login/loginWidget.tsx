@@ -1,0 +1,21 @@
+import { AuthBloc } from './auth_bloc';
+import { homeBus } from './home_bus';
+import { HomeScreen } from './HomeScreen';
+import { LoginWidgetState } from './login_widget_state';
+
+export { LoginWidgetState } from './login_widget_state';
+
+let shared: LoginWidgetState | undefined;
+
+/** The page of the route "/": loading, sign-in or the signed-in user's tabs. */
+export function LoginWidget() {
+  return <HomeScreen state={LoginWidget.createState()} />;
+}
+
+/** The one home state of the process, made on the first call and returned by every later one. */
+LoginWidget.createState = (): LoginWidgetState => {
+  shared ??= new LoginWidgetState(() => AuthBloc.shared, homeBus);
+  return shared;
+};
+
+Object.defineProperty(LoginWidget, 'shared', { get: () => LoginWidget.createState() });

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { ActionItemDetails } from '../action_items/ActionItemDetails';
+import { LoginWidget } from '../login/loginWidget';
+import { TabbarWidget } from '../tabbar/tabbarWidget';
+import { ErrorPage } from './error_page';
+import type { PageTransition } from './page_transitions';
+import { routeTargetFor } from './route_names';
+
+/** A route request: a name and optional arguments (which the factory ignores). */
+export interface RouteSettings {
+  name: string | null;
+  arguments?: unknown;
+}
+
+/** A full-screen page route: its page comes from a builder, its transition is the toolkit's. */
+export class PageRoute {
+  readonly transition: PageTransition = 'default';
+  constructor(readonly builder: () => ReactElement) {}
+}
+
+/** A full-screen page route that fades its page in when pushed and out when popped. */
+export class MyCustomRoute extends PageRoute {
+  override readonly transition: PageTransition = 'fade';
+}
+
+export class RouteGenerator {
+  /** Never fails: a name outside the table gives the error page. */
+  static generateRoute(settings: RouteSettings): PageRoute {
+    switch (routeTargetFor(settings.name)) {
+      case 'home':
+        return new MyCustomRoute(() => <LoginWidget />);
+      case 'tabbar':
+        return new MyCustomRoute(() => <TabbarWidget user={null} />);
+      case 'actionItemDetails':
+        return new MyCustomRoute(() => (
+          <ActionItemDetails user={null} actionItem={null} repository={null} index={null} />
+        ));
+      case 'error':
+        return new PageRoute(() => <ErrorPage />);
+    }
+  }
+}
