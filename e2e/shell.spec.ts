@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   addFault,
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const titlesSeen = (page: import('@playwright/test').Page) =>
+const titlesSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
 
 test('a first start without a user shows the sign-in page on a phone-sized screen', async ({

@@ -10,8 +10,9 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.system.css';
 import './theme/variables.css';
 import { initPlatform, platform } from './platform';
+import { ConnectivityProvider } from './Service/ConnectivityProvider';
+import { ConnectivityService } from './Service/ConnectivityService';
 import { isRightToLeft, localeTag, resolveDeviceLocale } from './utils/app_locale';
-import { ConnectivityStatusProvider } from './utils/connectivity_provider';
 import { createLocalization, loadStringTable } from './utils/localization';
 import { NavigatorStack } from './utils/navigator';
 import { RouteGenerator } from './utils/route_generator';
@@ -30,12 +31,14 @@ function LocalizationHost({ localization, children }: { localization: i18n; chil
 export function MyApp({ initialRoute }: { initialRoute: string }) {
   // The first route comes from the factory once; the stack keeps it at the bottom for the whole run.
   const [root] = useState(() => RouteGenerator.generateRoute({ name: initialRoute }).builder);
+  // One connectivity service for the app's lifetime; screens read its latest report.
+  const [connectivity] = useState(() => new ConnectivityService());
   return (
-    <ConnectivityStatusProvider>
+    <ConnectivityProvider stream={connectivity.connectionStatusController}>
       <IonApp>
         <NavigatorStack root={root} backButton />
       </IonApp>
-    </ConnectivityStatusProvider>
+    </ConnectivityProvider>
   );
 }
 

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { useConnectivityStatus } from '../utils/connectivity_provider';
-import { isOffline } from '../utils/ConnectivityStatus';
+import { useIsOffline } from '../Service/ConnectivityProvider';
 import type { LoginWidgetState } from './login_widget_state';
 import { SignInPage } from './SignInPage';
 import { TabsPage } from './TabsPage';
@@ -21,7 +20,7 @@ function LoadingPage() {
 export function HomeScreen({ state }: { state: LoginWidgetState }) {
   useEffect(() => state.initState(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, () => state.snapshot);
-  const offline = isOffline(useConnectivityStatus());
+  const offline = useIsOffline();
 
   if (!snapshot.isLoaded) return <LoadingPage />;
   if (!snapshot.user) return <SignInPage auth={state.authBloc} />;
