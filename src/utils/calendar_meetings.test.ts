@@ -229,6 +229,34 @@ describe('Graph attachments', () => {
     );
   });
 
+  it.each([
+    ['listing', () => CalendarUtils.getAttachmentFromOutlookEvent('', userOf()), null],
+    [
+      'adding',
+      () =>
+        MicrosoftAPIUtils.addAttachmentToEvent(
+          null,
+          userOf(),
+          new AddOutlookEventAttachment('#microsoft.graph.fileAttachment', 'a', 'QQ=='),
+        ),
+      null,
+    ],
+    [
+      'deleting without event id',
+      () => MicrosoftAPIUtils.deleteAttachmentToEvent('', userOf(), 'att'),
+      false,
+    ],
+    [
+      'deleting without attachment id',
+      () => MicrosoftAPIUtils.deleteAttachmentToEvent('AAMkAGQ5', userOf(), null),
+      false,
+    ],
+  ])('sends nothing when %s has no id', async (_n, call, expected) => {
+    current = await standIn.user('microsoft-demo');
+    expect(await call()).toBe(expected);
+    expect(await standIn.requests()).toEqual([]);
+  });
+
   it('fails on a 200 reply without value', async () => {
     const user = await standIn.user('microsoft-demo');
     await standIn.fault({

@@ -1,0 +1,90 @@
+import { isoSeconds, parseDate, parseDateTime } from './provider_common';
+
+type Json = Record<string, unknown>;
+
+/** A start or end member as Google takes it: a date, or a date-time with an offset or a zone. */
+function readWhen(value: unknown): { ms: number; allDay: boolean; json: Json } | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'missing';
+  const v = value as Json;
+  const dateTime = v.dateTime ?? null;
+  const date = v.date ?? null;
+  const timeZone = v.timeZone ?? null;
+  if (dateTime !== null && typeof dateTime !== 'string') return 'invalid';
+  if (date !== null && typeof date !== 'string') return 'invalid';
+  if (timeZone !== null && typeof timeZone !== 'string') return 'invalid';
+  if (dateTime !== null && date !== null) return 'invalid';
+  if (date !== null) {
+    const ms = parseDate(date);
+    return Number.isNaN(ms) ? 'invalid' : { ms, allDay: true, json: { date } };
+  }
+  if (dateTime === null) return 'missing';
+  // Without an offset the text needs a zone; the stand-in's calendars know only UTC.
+  const ms = parseDateTime(dateTime, timeZone === null);
+  if (Number.isNaN(ms)) return timeZone === null && /T/.test(dateTime) ? 'zone' : 'invalid';
+  return { ms, allDay: false, json: { dateTime: isoSeconds(ms), timeZone: 'UTC' } };
+}
+
+export interface EventInput {
+  start: { ms: number; allDay: boolean; json: Json };
+  end: { ms: number; allDay: boolean; json: Json };
+  fields: Json;
+  attendees: Json[] | undefined;
+  attachments: Json[] | undefined;
+}
+
+const WORDS = ['needsAction', 'declined', 'tentative', 'accepted'];
+
+/** Checks an insert or update body as Calendar does; a message text when it refuses. */
+export function readEventBody(body: Json): EventInput | string {
+  const start = readWhen(body.start);
+  if (start === 'missing') return 'Missing start time.';
+  if (start === 'zone') return 'Missing time zone definition for start time.';
+  if (typeof start === 'string') return 'Invalid start time.';
+  const end = readWhen(body.end);
+  if (end === 'missing') return 'Missing end time.';
+  if (end === 'zone') return 'Missing time zone definition for end time.';
+  if (typeof end === 'string') return 'Invalid end time.';
+  if (start.allDay !== end.allDay) return 'Invalid end time.';
+  if (end.ms < start.ms || (start.allDay && end.ms === start.ms)) return 'The specified time range is empty.';
+  const fields: Json = {};
+  for (const key of ['summary', 'description', 'location']) {
+    const v = body[key];
+    if (v !== undefined && v !== null && typeof v !== 'string') return `Invalid value for: ${key}`;
+    if (typeof v === 'string') fields[key] = v;
+  }
+  let attendees: Json[] | undefined;
+  if (body.attendees !== undefined && body.attendees !== null) {
+    if (!Array.isArray(body.attendees)) return 'Invalid value for: attendees';
+    attendees = [];
+    for (const a of body.attendees) {
+      if (typeof a !== 'object' || a === null) return 'Invalid value for: attendees';
+      const { email, displayName, responseStatus } = a as Json;
+      if (email === undefined || email === null || email === '') return 'Missing attendee email.';
+      if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+$/.test(email)) return 'Invalid attendee email.';
+      if (responseStatus != null && (typeof responseStatus !== 'string' || !WORDS.includes(responseStatus))) {
+        return 'Invalid attendee responseStatus.';
+      }
+      const entry: Json = { email };
+      if (typeof displayName === 'string') entry.displayName = displayName;
+      entry.responseStatus = responseStatus ?? 'needsAction';
+      attendees.push(entry);
+    }
+  }
+  let attachments: Json[] | undefined;
+  if (body.attachments !== undefined && body.attachments !== null) {
+    if (!Array.isArray(body.attachments)) return 'Invalid value for: attachments';
+    if (body.attachments.length > 25) return 'Too many attachments.';
+    attachments = [];
+    for (const a of body.attachments) {
+      if (typeof a !== 'object' || a === null) return 'Invalid value for: attachments';
+      const { fileUrl, title, mimeType, fileId } = a as Json;
+      if (typeof fileUrl !== 'string' || !/^https?:\/\//.test(fileUrl)) return 'Invalid attachment fileUrl.';
+      const entry: Json = { fileUrl };
+      if (typeof title === 'string') entry.title = title;
+      if (typeof mimeType === 'string') entry.mimeType = mimeType;
+      if (typeof fileId === 'string') entry.fileId = fileId;
+      attachments.push(entry);
+    }
+  }
+  return { start, end, fields, attendees, attachments };
+}
