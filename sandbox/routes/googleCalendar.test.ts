@@ -115,6 +115,11 @@ describe('Google Calendar stand-in: insert, update, delete', () => {
       'Missing time zone definition for start time.',
     ],
     ['an end before the start', newEvent({ end: timed(8) }), 'The specified time range is empty.'],
+    [
+      'an unknown time zone',
+      newEvent({ start: { dateTime: '2031-05-06T09:00:00', timeZone: 'Mars/Olympus' } }),
+      'Invalid start time.',
+    ],
     ['a date start with a timed end', newEvent({ start: { date: '2031-05-06' } }), 'Invalid end time.'],
     [
       'an attendee without e-mail',
@@ -165,6 +170,15 @@ describe('Google Calendar stand-in: insert, update, delete', () => {
     expect(
       (await call(`${events()}?timeMin=2031-05-06T00:00:00Z`, 'GET', await bearer())).json?.items,
     ).toEqual([]);
+  });
+
+  it('reads a time without offset in the zone it names', async () => {
+    const body = newEvent({
+      start: { dateTime: '2031-05-06T09:00:00', timeZone: 'Asia/Dubai' },
+      end: { dateTime: '2031-05-06T09:30:00', timeZone: 'Asia/Dubai' },
+    });
+    const created = await call(events(), 'POST', await bearer(), body);
+    expect(created.json!.start).toEqual({ dateTime: '2031-05-06T05:00:00Z', timeZone: 'UTC' });
   });
 
   it('drops attachments unless the client says it supports them', async () => {

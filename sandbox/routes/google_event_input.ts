@@ -2,6 +2,35 @@ import { isoSeconds, parseDate, parseDateTime } from './provider_common';
 
 type Json = Record<string, unknown>;
 
+/** Minutes east of UTC of an IANA zone around an instant, or undefined for a zone that does not exist. */
+function zoneOffsetMinutes(timeZone: string, ms: number): number | undefined {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+  } catch {
+    return undefined;
+  }
+  const part = (type: string) => Number(format.formatToParts(ms).find((p) => p.type === type)?.value);
+  const local = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  return Math.round((local - Math.floor(ms / 1000) * 1000) / 60_000);
+}
+
 /** A start or end member as Google takes it: a date, or a date-time with an offset or a zone. */
 function readWhen(value: unknown): { ms: number; allDay: boolean; json: Json } | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'missing';
@@ -18,9 +47,14 @@ function readWhen(value: unknown): { ms: number; allDay: boolean; json: Json } |
     return Number.isNaN(ms) ? 'invalid' : { ms, allDay: true, json: { date } };
   }
   if (dateTime === null) return 'missing';
-  // Without an offset the text needs a zone; the stand-in's calendars know only UTC.
-  const ms = parseDateTime(dateTime, timeZone === null);
+  // Without an offset the text is read in the zone it names; without either it cannot be placed.
+  let ms = parseDateTime(dateTime, timeZone === null);
   if (Number.isNaN(ms)) return timeZone === null && /T/.test(dateTime) ? 'zone' : 'invalid';
+  if (timeZone !== null && !/(Z|[+-]\d{2}:\d{2})$/i.test(dateTime)) {
+    const offset = zoneOffsetMinutes(timeZone, ms);
+    if (offset === undefined) return 'invalid';
+    ms -= offset * 60_000;
+  }
   return { ms, allDay: false, json: { dateTime: isoSeconds(ms), timeZone: 'UTC' } };
 }
 
