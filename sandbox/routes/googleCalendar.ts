@@ -130,6 +130,10 @@ function forCaller(stored: StoredEvent, email: string, origin: string, maxAttend
   return json;
 }
 
+/** The organizer's own attendee entry carries Google's "organizer" flag. */
+const markOrganizer = (attendees: Json[], organizer: string) =>
+  attendees.map((a) => (a.email === organizer ? { ...a, organizer: true } : a));
+
 /** Google Calendar v3: the primary calendar's events of each Google demo account. */
 export function googleCalendarModule(now: () => Date = () => new Date()): SandboxModule {
   const calendars = new Map<string, StoredEvent[]>();
@@ -270,7 +274,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
             body.reminders && typeof body.reminders === 'object' ? body.reminders : { useDefault: true },
           eventType: 'default',
         };
-        if (input.attendees) json.attendees = input.attendees;
+        if (input.attendees) json.attendees = markOrganizer(input.attendees, account.email);
         if (input.attachments && c.req.query('supportsAttachments') === 'true')
           json.attachments = input.attachments;
         const stored: StoredEvent = { json, startMs: input.start.ms, endMs: input.end.ms, updatedMs: stamp };
@@ -303,7 +307,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
           json.end = input.end.json;
           stored.startMs = input.start.ms;
           stored.endMs = input.end.ms;
-          if (input.attendees) json.attendees = input.attendees;
+          if (input.attendees) json.attendees = markOrganizer(input.attendees, account.email);
           else delete json.attendees;
           if (body.reminders && typeof body.reminders === 'object') json.reminders = body.reminders;
           if (c.req.query('supportsAttachments') === 'true') {
