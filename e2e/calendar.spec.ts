@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL, test } from './fixtures';
+
+const EVENTS_PATH = '/google/calendar/v3/calendars/primary/events';
+
+/** Signs in with a Google demo account through the stand-in's account chooser. */
+async function signIn(page: Page, account = /Nora Haddad/) {
+  await page.goto('/');
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Sign in with Google').click();
+  await (await popup).getByRole('button', { name: account }).click();
+}
+
+/** The event-list requests the stand-in received, oldest first. */
+async function windowRequests(page: Page): Promise<{ timeMin: string; timeMax: string }[]> {
+  const res = await page.request.get(`${SANDBOX_URL}/__sandbox/requests`);
+  const all = (await res.json()) as {
+    method: string;
+    path: string;
+    query: Record<string, string | string[]>;
+  }[];
+  return all
+    .filter((r) => r.method === 'GET' && r.path === EVENTS_PATH && r.query.timeMax !== undefined)
+    .map((r) => ({ timeMin: String(r.query.timeMin), timeMax: String(r.query.timeMax) }));
+}
+
+/** The UTC text of a local midnight on the 1st, `months` after the current month, in the page's zone. */
+async function firstOfMonthUtc(page: Page, months: number): Promise<string> {
+  return page.evaluate((m) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth() + m, 1).toISOString().replace('.000Z', 'Z');
+  }, months);
+}
+
+const tab = (page: Page) => page.locator('.calendar-tab');
+const monthHeaders = (page: Page) => tab(page).locator('.calendar-month');
+
+async function scroller(page: Page) {
+  return tab(page)
+    .locator('ion-content')
+    .evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
+}
+
+/** Drags the list down from its top, as a finger does to pull for earlier months. */
+async function pullDown(page: Page) {
+  const box = (await tab(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 320; dy += 20) await page.mouse.move(x, box.y + dy);
+  await page.mouse.up();
+}
+
+async function pullUp(page: Page) {
+  const el = await scroller(page);
+  await el.evaluate((s) => {
+    const e = s as HTMLElement;
+    e.scrollTop = e.scrollHeight;
+  });
+  await page.mouse.wheel(0, 400);
+}
+
+test.describe('calendar tab', () => {
+  test('first load shows the current window by month and announces "Quorvia"', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await signIn(page);
+    await expect(page.locator('ion-title')).toHaveText('Quorvia');
+    await expect(monthHeaders(page).first()).toBeVisible();
+    await expect(tab(page).getByRole('tab', { name: 'All events' })).toHaveAttribute('aria-selected', 'true');
+    const requests = await windowRequests(page);
+    expect(requests).toEqual([
+      { timeMin: await firstOfMonthUtc(page, 0), timeMax: await firstOfMonthUtc(page, 3) },
+    ]);
+  });
+
+  test('pulling down loads the three months before, pulling up the three after', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await signIn(page);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    const firstBefore = await monthHeaders(page).first().textContent();
+    await pullDown(page);
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
+    await expect(monthHeaders(page).first()).not.toHaveText(firstBefore!);
+    await pullUp(page);
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(3);
+    const [, down, up] = await windowRequests(page);
+    expect(down).toEqual({
+      timeMin: await firstOfMonthUtc(page, -3),
+      timeMax: await firstOfMonthUtc(page, 0),
+    });
+    expect(up).toEqual({ timeMin: await firstOfMonthUtc(page, 3), timeMax: await firstOfMonthUtc(page, 6) });
+  });
+
+  // The refused request shows up as a console error, so this test resets the stand-in itself.
+  test('a failed pull leaves the list as it was and the next pull asks for the same months', async ({
+    page,
+  }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await signIn(page);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    const headers = await monthHeaders(page).allTextContents();
+    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { method: 'GET', path: EVENTS_PATH, kind: 'status', status: 500, count: 1 },
+    });
+    await pullDown(page);
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
+    expect(await monthHeaders(page).allTextContents()).toEqual(headers);
+    await pullDown(page);
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(3);
+    const [, failed, again] = await windowRequests(page);
+    expect(again).toEqual(failed);
+  });
+
+  test('"My events" shows only the events the user organises', async ({ page, consoleLines: _lines }) => {
+    await signIn(page);
+    const rows = tab(page).locator('.calendar-row');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    await tab(page).getByRole('tab', { name: 'My events' }).click();
+    await expect(tab(page).getByRole('tab', { name: 'My events' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => rows.count()).toBeLessThan(all);
+    await tab(page).getByRole('tab', { name: 'All events' }).click();
+    await expect.poll(() => rows.count()).toBe(all);
+  });
+
+  test('the refresh button loads the current window again', async ({ page, consoleLines: _lines }) => {
+    await signIn(page);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
+    const [first, again] = await windowRequests(page);
+    expect(again).toEqual(first);
+    await expect(monthHeaders(page).first()).toBeVisible();
+  });
+
+  test('offline before the first load shows the offline view, and loads once back online', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    // The connection is reported through the browser's online and offline events; requests still go out.
+    await page.addInitScript(() => {
+      let online = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
+      (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline = (v) => {
+        online = v;
+        window.dispatchEvent(new Event(v ? 'online' : 'offline'));
+      };
+    });
+    const setOnline = (v: boolean) =>
+      page.evaluate(
+        (value) => (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline(value),
+        v,
+      );
+    await signIn(page);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    // Start again with the stored user; the token renewal waits, so the report of no connection comes
+    // before the tab is made.
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { method: 'POST', path: '/google/accounts/silent', kind: 'delay', delayMs: 1500 },
+    });
+    await page.reload();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await setOnline(false);
+    await expect(tab(page).locator('[data-animation="networkError"]')).toBeVisible();
+    expect(await windowRequests(page)).toEqual([]);
+    await expect(tab(page).locator('ion-fab-button')).toBeVisible();
+    await setOnline(true);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    expect(await windowRequests(page)).toHaveLength(1);
+  });
+
+  // Requests that fail for want of a network show up as console errors, so this test resets the
+  // stand-in itself.
+  test('offline after the first load keeps the list, and a pull still asks', async ({ page, context }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await signIn(page);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    const headers = await monthHeaders(page).allTextContents();
+    await context.setOffline(true);
+    await expect(page.locator('[data-animation="networkError"]')).toHaveCount(0);
+    expect(await monthHeaders(page).allTextContents()).toEqual(headers);
+    await pullDown(page);
+    await page.waitForTimeout(300);
+    expect(await monthHeaders(page).allTextContents()).toEqual(headers);
+    await context.setOffline(false);
+    // The indicator of the failed pull may still be closing; pull again until the stand-in hears it.
+    await expect(async () => {
+      await pullDown(page);
+      expect(await windowRequests(page)).toHaveLength(2);
+    }).toPass({ timeout: 10_000 });
+    expect((await windowRequests(page))[1].timeMin).toBe(await firstOfMonthUtc(page, -3));
+  });
+
+  test('month headers stay on top while their rows scroll under them', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await signIn(page, /Heavy Load/);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    const el = await scroller(page);
+    await el.evaluate((s) => ((s as HTMLElement).scrollTop = 3000));
+    const top = (await tab(page).locator('ion-content').boundingBox())!.y;
+    await expect
+      .poll(async () => {
+        for (const h of await monthHeaders(page).all()) {
+          const box = await h.boundingBox();
+          if (box && Math.abs(box.y - top) < 2) return true;
+        }
+        return false;
+      })
+      .toBe(true);
+    expect(await tab(page).locator('.side-header__row').count()).toBeLessThan(100);
+  });
+});
+
+test.describe('calendar tab in Arabic', () => {
+  test.use({ locale: 'ar-DZ' });
+
+  test('lays the day column out on the right', async ({ page, consoleLines: _lines }) => {
+    await signIn(page);
+    const row = tab(page).locator('.side-header__row').first();
+    await expect(row).toBeVisible();
+    const header = (await row.locator('.side-header__header').boundingBox())!;
+    const body = (await row.locator('.side-header__body').boundingBox())!;
+    expect(header.x).toBeGreaterThan(body.x);
+  });
+});
