@@ -1,10 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import type { LoginWidgetState } from './login_widget_state';
 import { SignInPage } from './SignInPage';
-import { TabsPage } from './TabsPage';
 import './home.css';
+
+// The tabs page and its tab pages load beside the start-up restore, so the sign-in page needs none of them.
+const loadTabsPage = () => import('./TabsPage');
+const TabsPage = lazy(() => loadTabsPage().then((m) => ({ default: m.TabsPage })));
 
 function LoadingPage() {
   return (
@@ -18,7 +21,10 @@ function LoadingPage() {
 
 /** The home screen on a given state object (the app's one, or a test's). */
 export function HomeScreen({ state }: { state: LoginWidgetState }) {
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    void loadTabsPage();
+  }, [state]);
   const snapshot = useSyncExternalStore(state.subscribe, () => state.snapshot);
   const offline = useIsOffline();
 
@@ -26,12 +32,14 @@ export function HomeScreen({ state }: { state: LoginWidgetState }) {
   if (!snapshot.user) return <SignInPage auth={state.authBloc} />;
   // A new sign-in builds the tab pages anew; a second publication of the same sign-in keeps them.
   return (
-    <TabsPage
-      key={snapshot.session}
-      state={state}
-      snapshot={snapshot}
-      user={snapshot.user}
-      offline={offline}
-    />
+    <Suspense fallback={<LoadingPage />}>
+      <TabsPage
+        key={snapshot.session}
+        state={state}
+        snapshot={snapshot}
+        user={snapshot.user}
+        offline={offline}
+      />
+    </Suspense>
   );
 }

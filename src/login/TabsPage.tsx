@@ -9,9 +9,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActionItemsTab } from '../action_items/ActionItemsTab';
-import { AboutApp } from '../aboutApp/about_app';
 import { CalendarWidget } from '../calendar/CalendarWidget';
 import { InvitationListWidget } from '../InvitationList/InvitationListWidget';
 import { useNavigator } from '../utils/navigator';
@@ -45,11 +44,18 @@ export function TabsPage({
   // Each page is built when first shown and then kept, with its state, while the tabs page stands.
   // Like a drawer that is built when it opens: its photo is fetched only then.
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The side menu is set up just after the tabs have first been painted: it is not needed before a tap.
+  const [menuReady, setMenuReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMenuReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [built, setBuilt] = useState<readonly number[]>([snapshot.tabIndex]);
   if (!built.includes(snapshot.tabIndex)) setBuilt([...built, snapshot.tabIndex]);
 
   const openAbout = async () => {
     await menuController.close(DRAWER);
+    const { AboutApp } = await import('../aboutApp/about_app');
     void navigator.push(() => <AboutApp />);
   };
   const signOut = () => {
@@ -59,15 +65,17 @@ export function TabsPage({
 
   return (
     <>
-      <IonMenu
-        menuId={DRAWER}
-        contentId="home-tabs"
-        type="overlay"
-        onIonWillOpen={() => setDrawerOpen(true)}
-        onIonDidClose={() => setDrawerOpen(false)}
-      >
-        {drawerOpen && <HomeDrawer user={user} onAbout={() => void openAbout()} onSignOut={signOut} />}
-      </IonMenu>
+      {menuReady && (
+        <IonMenu
+          menuId={DRAWER}
+          contentId="home-tabs"
+          type="overlay"
+          onIonWillOpen={() => setDrawerOpen(true)}
+          onIonDidClose={() => setDrawerOpen(false)}
+        >
+          {drawerOpen && <HomeDrawer user={user} onAbout={() => void openAbout()} onSignOut={signOut} />}
+        </IonMenu>
+      )}
       <IonPage id="home-tabs">
         <IonHeader>
           <IonToolbar color="primary">

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LatestStream } from '../bloc';
 import { AccountType, AuthModel } from './auth_model';
+import { showsRefreshButton } from './home_tabs';
 import { LoginWidgetState, type HomeAuthController, type HomeBus } from './login_widget_state';
 
 function fakeAuth() {
@@ -136,5 +137,18 @@ describe('LoginWidgetState', () => {
     bus.hear('Invitations');
     auth.publish(null);
     expect(seen).toEqual(['Invitations', 'Invitations']);
+  });
+});
+
+describe('showsRefreshButton', () => {
+  it.each([
+    ['Quorvia', true],
+    ['Sync with your Accounts', false],
+    ['Invitations', false],
+    ['Action Items', false],
+    ['quorvia', false],
+    ['Quorvia ', false],
+  ])('%j: %s', (title, shown) => {
+    expect(showsRefreshButton(title)).toBe(shown);
   });
 });

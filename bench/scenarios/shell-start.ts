@@ -1,0 +1,80 @@
+import { devices, type Browser, type BrowserContext } from '@playwright/test';
+import { CPU_SLOWDOWN, firstContentfulPaint, median } from '../lib/coldStart.ts';
+import type { Scenario } from '../scenario.ts';
+
+const RUNS = 7;
+
+/** Time from navigation start until `selector` is on the page and painted, in a fresh page of `context`. */
+async function timeToShow(context: BrowserContext, url: string, selector: string): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // A plain script: the page must not depend on helpers that the bench's own compiler adds to functions.
+  await page.addInitScript(`
+    window.__shown = new Promise((resolve) => {
+      const check = () => {
+        if (!document.querySelector(${JSON.stringify(selector)})) return false;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+        return true;
+      };
+      const observer = new MutationObserver(() => check() && observer.disconnect());
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  `);
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await page.evaluate('window.__shown');
+  await page.close();
+  return ms as number;
+}
+
+/** A context whose stored user is the Google demo account, signed in once through the stand-in. */
+async function signedInState(browser: Browser, url: string) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await page.goto(url);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await (await popup).getByRole('button', { name: /Nora Haddad/ }).click();
+  await page.locator('.home-bar').waitFor();
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
+/**
+ * Cold start of the app to its sign-in page, and with a stored user to the signed-in tabs page, against
+ * the first paint of a blank Ionic page.
+ */
+export const scenario: Scenario = {
+  name: 'shell start',
+  run: async ({ app, baseline, browser }) => {
+    const state = await signedInState(browser, app.url);
+    const signIn: number[] = [];
+    const tabs: number[] = [];
+    const blank: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const fresh = await browser.newContext({ ...devices['Pixel 7'] });
+      signIn.push(await timeToShow(fresh, app.url, 'ion-button.sign-in-google'));
+      await fresh.close();
+      const stored = await browser.newContext({ ...devices['Pixel 7'], storageState: state });
+      tabs.push(await timeToShow(stored, app.url, '.home-bar .chosen'));
+      await stored.close();
+      blank.push(await firstContentfulPaint(browser, baseline.url));
+    }
+    const base = Math.round(median(blank));
+    return [
+      {
+        metric: `start to the sign-in page, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`,
+        unit: 'ms',
+        app: Math.round(median(signIn)),
+        baseline: base,
+      },
+      {
+        metric: `start to the signed-in tabs page, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`,
+        unit: 'ms',
+        app: Math.round(median(tabs)),
+        baseline: base,
+      },
+    ];
+  },
+};

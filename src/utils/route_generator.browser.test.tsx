@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorPage } from './error_page';
+import { fadeTransition } from './page_transitions';
+import { MyCustomRoute, PageRoute, RouteGenerator } from './route_generator';
+
+describe('RouteGenerator.generateRoute', () => {
+  it.each([
+    ['/', 'LoginWidget'],
+    ['/TabbarWidget', 'TabbarWidget'],
+    ['/ActionItemDetails', 'ActionItemDetails'],
+  ])('%s fades in %s', (name, page) => {
+    const route = RouteGenerator.generateRoute({ name, arguments: { ignored: true } });
+    expect(route).toBeInstanceOf(MyCustomRoute);
+    expect(route.transition).toBe('fade');
+    expect((route.builder().type as { name: string }).name).toBe(page);
+  });
+
+  it.each(['/InvitationList', '', '/tabbarwidget', '/TabbarWidget/', null])(
+    '%j gives the error page with the standard transition',
+    (name) => {
+      const route = RouteGenerator.generateRoute({ name });
+      expect(route).toBeInstanceOf(PageRoute);
+      expect(route).not.toBeInstanceOf(MyCustomRoute);
+      expect(route.transition).toBe('default');
+      expect(route.builder().type).toBe(ErrorPage);
+    },
+  );
+});
+
+describe('fadeTransition', () => {
+  const pages = () => {
+    const enteringEl = document.createElement('div');
+    const leavingEl = document.createElement('div');
+    enteringEl.classList.add('ion-page-invisible');
+    document.body.append(enteringEl, leavingEl);
+    return { enteringEl, leavingEl };
+  };
+
+  it('fades the pushed page in over the page below, which stays as it is', async () => {
+    const { enteringEl, leavingEl } = pages();
+    const animation = fadeTransition(document.body, {
+      enteringEl,
+      leavingEl,
+      direction: 'forward',
+      duration: 20,
+    } as never);
+    await animation.play();
+    expect(enteringEl.classList.contains('ion-page-invisible')).toBe(false);
+    expect(getComputedStyle(enteringEl).opacity).toBe('1');
+    expect(getComputedStyle(leavingEl).opacity).toBe('1');
+  });
+
+  it('fades the popped page out', async () => {
+    const { enteringEl, leavingEl } = pages();
+    const animation = fadeTransition(document.body, {
+      enteringEl,
+      leavingEl,
+      direction: 'back',
+      duration: 20,
+    } as never);
+    const frames: string[] = [];
+    animation.onFinish(() => frames.push(getComputedStyle(leavingEl).opacity));
+    await animation.play();
+    expect(frames).toEqual(['0']);
+    expect(enteringEl.classList.contains('ion-page-invisible')).toBe(false);
+  });
+});
