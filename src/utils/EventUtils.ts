@@ -1,4 +1,7 @@
+import type { ActionItem } from '../Models/ActionItems';
+import type { MeetingMinutes } from '../Models/EventDetail/MeetingMinutes';
 import type { EventModel } from '../Models/EventModel';
+import type { Remarks } from '../Models/Remarks/Remarks';
 import { EventBus } from './event_bus';
 
 /** Owner of the one app-wide bus; callers ask for it at each use instead of keeping it. */
@@ -10,11 +13,6 @@ export class EventUtil {
     return EventUtil.eventBus;
   }
 }
-
-// Quorvia server records carried by reference.
-type ActionItem = object;
-type MeetingMinutes = object;
-type Remarks = object;
 
 // The messages: plain records, built whole by the sender. Records inside them are the sender's own
 // objects, passed by reference.

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MeetingMinutes } from '../Models/EventDetail/MeetingMinutes';
 import { EventModel } from '../Models/EventModel';
 import { EventBus } from './event_bus';
 import {
@@ -147,6 +148,6 @@ describe('EventUtil and the messages', () => {
     [undefined, ''],
     ['uid-1', 'uid-1'],
   ])('deleteMinute carries %s as eventId %j', (given, expected) => {
-    expect(new deleteMinute(given, {} as never, 0).eventId).toBe(expected);
+    expect(new deleteMinute(given, new MeetingMinutes(), 0).eventId).toBe(expected);
   });
 });
