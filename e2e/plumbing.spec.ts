@@ -110,6 +110,8 @@ test.describe('dialogs', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Do you want to delete this event?')).toBeVisible();
     await expect(alert.getByRole('button')).toHaveText(['NO', 'YES']);
+    // Past its 400 ms entry, when a veil that closes would take the tap.
+    await page.waitForTimeout(700);
     await page.mouse.click(8, 8);
     await back(page);
     await expect(alert.getByText('Do you want to delete this event?')).toBeVisible();
@@ -133,6 +135,18 @@ test.describe('dialogs', () => {
     await expect(log(page)).toContainText('picked: nothing');
     await expect(picker).toHaveCount(0);
     await expect(log(page)).not.toContainText('screen back');
+
+    await open();
+    await expect(picker).toBeVisible();
+    // The veil takes taps once the dialog has finished coming in.
+    await expect(async () => {
+      await page.mouse.click(8, 8);
+      await expect(picker).toHaveCount(0, { timeout: 300 });
+    }).toPass();
+    await expect(log(page).locator('li', { hasText: 'picked: nothing' })).toHaveCount(2);
+    await open();
+    await picker.locator('ion-button', { hasText: 'Pending' }).click();
+    await expect(log(page)).toContainText('picked: Pending');
   });
 });
 

@@ -69,8 +69,10 @@ function AlertView({ dialog }: { dialog: AlertDialog }) {
       enterAnimation={slideFromLeft}
       buttons={dialog.buttons.map((b) => ({
         text: b.text,
+        // The button's own close (after its action) unmounts the alert; Ionic must not close it too.
         handler: () => {
           b.onClick();
+          return false;
         },
       }))}
     />
@@ -83,7 +85,9 @@ function ContentDialogView({ dialog }: { dialog: ContentDialog }) {
       isOpen
       className="app-dialog"
       backdropDismiss={dialog.veilCloses}
-      onDidDismiss={() => finishDialog(dialog.id, dialog.finish)}
+      // Closed by Ionic itself (a veil tap): the overlay first settles its own contents, so leave it
+      // mounted until that render is done, or React removes nodes Ionic has already moved.
+      onDidDismiss={() => setTimeout(() => finishDialog(dialog.id, dialog.finish), 0)}
     >
       <DialogRouteContext.Provider
         value={{ close: (result) => finishDialog(dialog.id, dialog.finish, result) }}

@@ -11,7 +11,13 @@ const CHOICES: readonly (readonly [label: string, color: string])[] = [
 /** One text button that closes the dialog with its label as the result. */
 export function getFlatButton(route: DialogRoute | undefined, label: string, color: string) {
   return (
-    <IonButton key={label} fill="clear" expand="block" style={{ color }} onClick={() => route?.close(label)}>
+    <IonButton
+      key={label}
+      fill="clear"
+      expand="block"
+      style={{ color, textTransform: 'none' }}
+      onClick={() => route?.close(label)}
+    >
       {label}
     </IonButton>
   );
