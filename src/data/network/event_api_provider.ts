@@ -1,4 +1,6 @@
+import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
+import type { EventModel } from '../../Models/EventModel';
 import { AddUpdateAction } from '../../Models/AddUpdateAction';
 import { Data, EventDetailServer } from '../../Models/EventDetail/EventDetailServer';
 import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
@@ -11,6 +13,7 @@ import { BaseResponse } from '../model/base_response';
 import { actionItemSaveBody } from './action_item_body';
 import { APIConfigurations } from './api_configurations';
 import { BaseAPIProvider } from './base_api_provider';
+import { answerProviderEvent, deleteProviderEvent } from './provider_event_calls';
 import { QuorviaClient, quorviaAuthorization } from './quorvia_client';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -107,5 +110,15 @@ export class EventApiProvider extends BaseAPIProvider {
       RemarksResponse.fromJson,
       () => new RemarksResponse(),
     );
+  }
+
+  /** At the account's calendar provider, not the Quorvia server: the reply's status. */
+  deleteMeeting(eventId: string | null, user: AuthModel): Promise<number> {
+    return deleteProviderEvent(eventId, user);
+  }
+
+  /** At the account's calendar provider: 200 (Google) or 202 (Microsoft) when it took the answer, else 0. */
+  updateEventStatus(event: EventModel, user: AuthModel, status: string): Promise<number> {
+    return answerProviderEvent(event, user, status);
   }
 }

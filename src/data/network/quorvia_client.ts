@@ -71,6 +71,8 @@ async function tokenHook(request: Request): Promise<void> {
 function toClientError(error: unknown): ApiClientError {
   if (error instanceof ApiClientError) return error;
   if (error instanceof HTTPError) {
+    // The log has had the body already; nothing reads it any more.
+    void error.response.body?.cancel().catch(() => undefined);
     return new ApiClientError(
       ApiFailureKind.badStatus,
       `Http status error [${error.response.status}]`,

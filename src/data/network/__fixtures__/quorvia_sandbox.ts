@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { SandboxModule } from '../../../../sandbox/context';
 import type { LoggedRequest } from '../../../../sandbox/requestLog';
+import { routeProvidersTo } from '../../../../sandbox/providerFetch';
 import { defaultModules } from '../../../../sandbox/routes';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { accountById } from '../../../../sandbox/seed/accounts';
@@ -23,14 +24,18 @@ export class QuorviaSandbox {
   logs: string[] = [];
   private db!: Awaited<ReturnType<typeof openTempDatabase>>;
   private savedBaseUrl = APIConfigurations.baseUrl;
+  private unroute = () => {};
 
   /** `extra` modules are served besides the stand-in's own. */
   async start(extra: SandboxModule[] = []): Promise<void> {
     this.sb = await startSandbox({ port: 0, modules: [...defaultModules(), ...extra] });
     APIConfigurations.baseUrl = `${this.sb.url}${QUORVIA_PATH}`;
+    // The calendar providers' real addresses go to the stand-in too.
+    this.unroute = routeProvidersTo(this.sb.url);
   }
 
   async stop(): Promise<void> {
+    this.unroute();
     APIConfigurations.baseUrl = this.savedBaseUrl;
     await this.sb.close();
   }
