@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../server';
+import { quorviaEvent } from '../seed/quorvia';
 import { QUORVIA_API, quorviaModule } from './quorvia';
 
 const NORA = 'nora.haddad@gmail.example';
 const SAMI = 'sami.benali@outlook.example';
-const PLANNING = 'quorvia-weekly-planning@google.example';
+const PLANNING = quorviaEvent('g-weekly-sync').iCalUID;
+const BOARD = quorviaEvent('m-board');
 
 let built: ReturnType<typeof createSandboxApp>;
 let nora: string;
@@ -66,11 +68,17 @@ describe('the Quorvia stand-in', () => {
   });
 
   it('lets the assignee change the status of an item the organizer made, and no one else', async () => {
-    const change = { actionItemId: '2', eventId: PLANNING, userId: NORA, assognedTo: SAMI, status: '3' };
+    const change = {
+      actionItemId: '2',
+      eventId: BOARD.iCalUID,
+      userId: BOARD.organizer,
+      assognedTo: SAMI,
+      status: '3',
+    };
     expect((await post('/action-item', change, sami)).status).toBe(200);
     const stranger = `Bearer ${built.tokens.issue('google-heavy', 'access')}`;
     expect((await post('/action-item', change, stranger)).status).toBe(403);
-    const event = await post('/get-event', { eventId: PLANNING }, nora);
+    const event = await post('/get-event', { eventId: BOARD.iCalUID }, sami);
     const items = (event.json.data as { actionItems: { actionItemId: string; status: string }[] })
       .actionItems;
     expect(items.find((i) => i.actionItemId === '2')?.status).toBe('3');

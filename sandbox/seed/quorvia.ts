@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNTS } from './accounts';
+import { SEED_EVENT_TEMPLATES } from './events';
 
 /** What the Quorvia server keeps, as it sends it: every member a text. */
 export interface QuorviaActionItem {
@@ -39,6 +39,8 @@ export interface QuorviaAttendee {
 }
 
 export interface QuorviaEvent {
+  /** The event's key in the calendar seed. */
+  key: string;
   /** The provider's iCalendar UID, the server's key of the event. */
   iCalUID: string;
   title: string;
@@ -53,54 +55,28 @@ export interface QuorviaSeed {
   remarks: QuorviaRemark[];
 }
 
-const email = (id: string): string => {
-  const account = DEMO_ACCOUNTS.find((a) => a.id === id);
-  if (!account) throw new Error(`no demo account ${id}`);
-  return account.email;
-};
+const DEMO_IDS = ['google-demo', 'microsoft-demo'];
 
-const NORA = email('google-demo');
-const SAMI = email('microsoft-demo');
-const LEILA = 'leila.mansour@example.com';
-const KARIM = 'karim.aziz@example.com';
+/** The demo accounts' calendar events as the server knows them: by iCalendar UID, with their answers. */
+export const QUORVIA_EVENTS: readonly QuorviaEvent[] = SEED_EVENT_TEMPLATES.filter((t) =>
+  DEMO_IDS.includes(t.accountId),
+).map((t) => ({
+  key: t.key,
+  iCalUID: t.iCalUID,
+  title: t.title,
+  organizer: t.organizer.email,
+  attendees: (t.attendees ?? []).map((a) => ({ email: a.email, status: a.response })),
+}));
 
-/** The demo accounts' events the server knows, by iCalendar UID. */
-export const QUORVIA_EVENTS: readonly QuorviaEvent[] = [
-  {
-    iCalUID: 'quorvia-weekly-planning@google.example',
-    title: 'Weekly planning',
-    organizer: NORA,
-    attendees: [
-      { email: LEILA, status: 'accepted' },
-      { email: SAMI, status: 'accepted' },
-      { email: KARIM, status: 'tentative' },
-    ],
-  },
-  {
-    iCalUID: 'quorvia-budget-review@google.example',
-    title: 'Budget review',
-    organizer: KARIM,
-    attendees: [
-      { email: NORA, status: 'accepted' },
-      { email: LEILA, status: 'needsAction' },
-    ],
-  },
-  {
-    iCalUID: 'quorvia-design-sync@outlook.example',
-    title: 'Design sync',
-    organizer: SAMI,
-    attendees: [
-      { email: LEILA, status: 'accepted' },
-      { email: NORA, status: 'tentativelyAccepted' },
-    ],
-  },
-  {
-    iCalUID: 'quorvia-vendor-call@outlook.example',
-    title: 'Vendor call',
-    organizer: LEILA,
-    attendees: [{ email: SAMI, status: 'accepted' }],
-  },
-];
+/** A seeded event by its key in the calendar seed. */
+export function quorviaEvent(key: string): QuorviaEvent {
+  const found = QUORVIA_EVENTS.find((e) => e.key === key);
+  if (!found) throw new Error(`no seeded event ${key}`);
+  return found;
+}
+
+const NORA = quorviaEvent('g-weekly-sync').organizer;
+const SAMI = quorviaEvent('m-supplier-call').organizer;
 
 function item(
   actionItemId: string,
@@ -129,18 +105,23 @@ function item(
 
 /** A fresh copy of the server's seed; every id is a text. */
 export function quorviaSeed(): QuorviaSeed {
-  const [planning, budget, design, vendor] = QUORVIA_EVENTS;
+  const weekly = quorviaEvent('g-weekly-sync');
+  const retro = quorviaEvent('g-retro');
+  const supplier = quorviaEvent('m-supplier-call');
+  const board = quorviaEvent('m-board');
+  const training = quorviaEvent('m-training');
+  const [omar, yacine] = [weekly.attendees[1].email, supplier.attendees[0].email];
   const actionItems: QuorviaActionItem[] = [
-    item('1', planning, LEILA, 'Draft the release notes', { priority: '2', status: '1' }),
-    item('2', planning, SAMI, 'Book the demo room'),
-    item('3', budget, NORA, 'Send the travel costs', { priority: '2' }),
-    item('4', design, LEILA, 'Collect icon feedback', { priority: '0' }),
-    item('5', design, NORA, 'Check the colour contrast', { status: '2' }),
-    item('6', vendor, SAMI, 'Ask for the signed quote'),
+    item('1', weekly, omar, 'Draft the release notes', { priority: '2', status: '1' }),
+    item('2', board, SAMI, 'Book the demo room'),
+    item('3', retro, NORA, 'Send the travel costs', { priority: '2' }),
+    item('4', supplier, yacine, 'Collect the price list', { priority: '0' }),
+    item('5', supplier, yacine, 'Confirm the delivery dates', { status: '2' }),
+    item('6', training, SAMI, 'Ask for the signed quote'),
   ];
   // Enough of Nora's own items for a second page of her "Sent" list.
   for (let n = 1; n <= 10; n += 1) {
-    actionItems.push(item(String(100 + n), planning, LEILA, `Follow-up ${n}`, { status: String(n % 4) }));
+    actionItems.push(item(String(100 + n), weekly, omar, `Follow-up ${n}`, { status: String(n % 4) }));
   }
   const remarks: QuorviaRemark[] = [];
   // Enough remarks on the first item for a second page.
@@ -150,7 +131,7 @@ export function quorviaSeed(): QuorviaSeed {
       id: String(n),
       comment: `Progress note ${n}`,
       status: n < 6 ? '0' : '1',
-      updatedBy: n % 2 === 0 ? NORA : LEILA,
+      updatedBy: n % 2 === 0 ? NORA : omar,
       updatedOn: `2026-12-${String(n + 1).padStart(2, '0')} 10:30:00`,
     });
   }
@@ -165,14 +146,9 @@ export function quorviaSeed(): QuorviaSeed {
   return {
     events: QUORVIA_EVENTS.map((e) => ({ ...e, attendees: e.attendees.map((a) => ({ ...a })) })),
     minutes: [
-      {
-        minuteId: '1',
-        eventId: planning.iCalUID,
-        minutes: 'Release date confirmed for Friday.',
-        scribe: NORA,
-      },
-      { minuteId: '2', eventId: planning.iCalUID, minutes: 'Demo room still to be booked.', scribe: NORA },
-      { minuteId: '3', eventId: design.iCalUID, minutes: 'New icon set approved.', scribe: SAMI },
+      { minuteId: '1', eventId: weekly.iCalUID, minutes: 'Release date confirmed for Friday.', scribe: NORA },
+      { minuteId: '2', eventId: weekly.iCalUID, minutes: 'Demo room still to be booked.', scribe: NORA },
+      { minuteId: '3', eventId: supplier.iCalUID, minutes: 'Prices hold until March.', scribe: SAMI },
     ],
     actionItems,
     remarks,

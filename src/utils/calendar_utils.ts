@@ -1,4 +1,3 @@
-import { config } from '../config';
 import { AccountType, type AuthModel } from '../login/auth_model';
 import { Attachments } from '../Models/Attachments';
 import type { CreateMeetingRequest } from '../Models/CreateMeetingRequest';
@@ -13,17 +12,13 @@ import { isAwaitingAnswer } from '../Models/answer_words';
 import { decodeBody } from './http_body';
 import { parseObject, readText } from './json_reader';
 import { getFormattedDate, UtcDateTime } from './date_utils';
-import { graphEventUrl, jsonHeaders, logRefusal, plainHeaders } from './provider_request';
-
-const GOOGLE_EVENTS_PATH = '/calendar/v3/calendars/primary/events';
+import { googleEventUrl, graphEventUrl, jsonHeaders, logRefusal, plainHeaders } from './provider_request';
 
 /** Fields the calendar needs of a Graph event; the casing is what Graph is sent. */
 const GRAPH_WINDOW_SELECT =
   'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsOrganizer,iCalUID,hasAttachments,IsReminderOn';
 const GRAPH_INVITATION_SELECT =
   'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsReminderOn';
-
-const googleEvents = () => `${config.googleApisBase}${GOOGLE_EVENTS_PATH}`;
 
 function noCalendar(): never {
   throw new Error('No calendar service for this account type');
@@ -58,7 +53,7 @@ export class CalendarUtils {
   static async _getEvents(timeMax: string, timeMin: string, user: AuthModel): Promise<EventModel[] | null> {
     let url: string;
     if (user.accountType === AccountType.Google) {
-      url = `${googleEvents()}?orderBy=updated&singleEvents=true&orderBy=startTime&timeMax=${timeMax}&timeMin=${timeMin}`;
+      url = `${googleEventUrl()}?orderBy=updated&singleEvents=true&orderBy=startTime&timeMax=${timeMax}&timeMin=${timeMin}`;
     } else if (user.accountType === AccountType.Microsoft) {
       // Both bounds select by start, so an event that crosses a window boundary comes back exactly once.
       url =
@@ -82,7 +77,7 @@ export class CalendarUtils {
   static async _getEventsInvitations(timeMin: string, user: AuthModel): Promise<EventModel[] | null> {
     let url: string;
     if (user.accountType === AccountType.Google) {
-      url = `${googleEvents()}?maxResults=50&orderBy=startTime&singleEvents=true&timeMin=${timeMin}`;
+      url = `${googleEventUrl()}?maxResults=50&orderBy=startTime&singleEvents=true&timeMin=${timeMin}`;
     } else if (user.accountType === AccountType.Microsoft) {
       url = `${graphEventUrl()}?$select=${GRAPH_INVITATION_SELECT}&$filter=start/dateTime%20gt%20'${timeMin}'`;
     } else {
@@ -141,7 +136,7 @@ export class CalendarUtils {
     let body: string;
     if (user.accountType === AccountType.Google) {
       url =
-        `${googleEvents()}?calendarId=primary&conferenceDataVersion=1&maxAttendees=10` +
+        `${googleEventUrl()}?calendarId=primary&conferenceDataVersion=1&maxAttendees=10` +
         `&sendNotifications=false&sendUpdates=none&supportsAttachments=true`;
       body = JSON.stringify(request.toJson());
     } else if (user.accountType === AccountType.Microsoft) {
@@ -173,7 +168,7 @@ export class CalendarUtils {
     if (user.accountType === AccountType.Google) {
       body = JSON.stringify(GoogleUpdateEventAPIModel.fromEventModel(event).toJson());
       if (!event.id) return 0;
-      url = `${googleEvents()}/${encodeURIComponent(event.id)}?supportsAttachments=true`;
+      url = `${googleEventUrl(event.id)}?supportsAttachments=true`;
       method = 'PUT';
     } else if (user.accountType === AccountType.Microsoft) {
       body = JSON.stringify(MSCreateMeetingRequest.convertFromEvent(event).toJson());

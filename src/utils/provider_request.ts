@@ -1,13 +1,21 @@
 import { config } from '../config';
 import type { AuthModel } from '../login/auth_model';
 
+const GOOGLE_EVENTS_PATH = '/calendar/v3/calendars/primary/events';
 const GRAPH_EVENTS_PATH = '/v1.0/me/events';
+
+function eventsUrl(base: string, segments: string[]): string {
+  return [base, ...segments.map((s) => encodeURIComponent(s))].join('/');
+}
+
+/** The primary calendar's Google events address, with each further segment encoded as one path segment. */
+export function googleEventUrl(...segments: string[]): string {
+  return eventsUrl(`${config.googleApisBase}${GOOGLE_EVENTS_PATH}`, segments);
+}
 
 /** The Graph events address, with the event id and further segments each encoded as one path segment. */
 export function graphEventUrl(...segments: string[]): string {
-  return [`${config.msGraphBase}${GRAPH_EVENTS_PATH}`, ...segments.map((s) => encodeURIComponent(s))].join(
-    '/',
-  );
+  return eventsUrl(`${config.msGraphBase}${GRAPH_EVENTS_PATH}`, segments);
 }
 
 /** A copy of the user's headers: the shared map itself is never written to. */

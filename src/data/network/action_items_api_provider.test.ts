@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionItem } from '../../Models/ActionItems';
 import { Remarks } from '../../Models/Remarks/Remarks';
+import { quorviaEvent } from '../../../sandbox/seed/quorvia';
 import { ActionItemsRepository } from '../repository/action_items_repository';
 import { EventRepository } from '../repository/event_repository';
 import { APIConfigurations } from './api_configurations';
@@ -10,7 +11,7 @@ const env = quorviaSandboxForTests();
 
 const NORA = 'nora.haddad@gmail.example';
 const SAMI = 'sami.benali@outlook.example';
-const PLANNING = 'quorvia-weekly-planning@google.example';
+const BOARD = quorviaEvent('m-board');
 const CONNECTION = 'Connection to API server failed due to internet connection';
 const fault = (path: string, body: string) =>
   env.fault({ method: 'POST', path: `${QUORVIA_PATH}${path}`, kind: 'status', status: 200, body });
@@ -34,7 +35,7 @@ describe('the action-item lists', () => {
     const first = await repo.getAssignedByMeActions(NORA, 0);
     const second = await repo.getAssignedByMeActions(NORA, 1);
     const third = await repo.getAssignedByMeActions(NORA, 2);
-    expect([first.data?.length, second.data?.length, third.data]).toEqual([10, 2, []]);
+    expect([first.data?.length, second.data?.length, third.data]).toEqual([10, 1, []]);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('the action-item lists', () => {
 describe('changing an item status', () => {
   it('writes the code into the item first, sends no priority and "dd MMM yyyy - hh:mm a"', async () => {
     await env.signIn('microsoft-demo');
-    const [item] = (await new EventRepository().callEventFromServer(PLANNING)).actionItems!.filter(
+    const [item] = (await new EventRepository().callEventFromServer(BOARD.iCalUID)).actionItems!.filter(
       (i) => i.assognedTo === SAMI,
     );
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -71,15 +72,15 @@ describe('changing an item status', () => {
     expect(item.status).toBe('2');
     const reply = await pending;
     expect(await env.requests('/action-item').then((r) => r[0].body)).toBe(
-      `{"eventId":"${PLANNING}","calendarId":"primary","assognedTo":"${SAMI}",` +
+      `{"eventId":"${BOARD.iCalUID}","calendarId":"primary","assognedTo":"${SAMI}",` +
         '"dateAssigned":"2026-12-01 09:00:00","dateDue":"2027-01-15 05:00:00","name":"Book the demo room",' +
         '"description":"Book the demo room before the next meeting.","status":"2",' +
-        `"lastUpdated":"03 Mar 2021 - 02:05 PM","remarks":[],"userId":"${NORA}","actionItemId":"2",` +
-        '"eventName":"Weekly planning"}',
+        `"lastUpdated":"03 Mar 2021 - 02:05 PM","remarks":[],"userId":"${BOARD.organizer}","actionItemId":"2",` +
+        `"eventName":"${BOARD.title}"}`,
     );
     expect([reply.result, reply.error]).toEqual([200, '']);
     vi.useRealTimers();
-    const again = await new EventRepository().callEventFromServer(PLANNING);
+    const again = await new EventRepository().callEventFromServer(BOARD.iCalUID);
     const saved = again.actionItems!.find((i) => i.actionItemId === '2')!;
     // The status form leaves the stored priority alone.
     expect([saved.status, saved.priority]).toEqual(['2', '1']);

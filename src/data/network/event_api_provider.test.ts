@@ -2,15 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActionItem } from '../../Models/ActionItems';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import { Remarks } from '../../Models/Remarks/Remarks';
+import { quorviaEvent } from '../../../sandbox/seed/quorvia';
 import { EventRepository } from '../repository/event_repository';
 import { APIConfigurations } from './api_configurations';
 import { QUORVIA_PATH, quorviaSandboxForTests } from './__fixtures__/quorvia_sandbox';
 
 const env = quorviaSandboxForTests();
 
-const PLANNING = 'quorvia-weekly-planning@google.example';
+const PLANNING = quorviaEvent('g-weekly-sync').iCalUID;
 const NORA = 'nora.haddad@gmail.example';
-const LEILA = 'leila.mansour@example.com';
+const OMAR = 'omar.saleh@example.com';
 const fault = (path: string, status: number, body = '', contentType?: string) =>
   env.fault({ method: 'POST', path: `${QUORVIA_PATH}${path}`, kind: 'status', status, body, contentType });
 
@@ -20,9 +21,12 @@ describe('the event record', () => {
     const data = await new EventRepository().callEventFromServer(PLANNING);
     expect(data.error).toBe('');
     expect(data.meetingMinutes?.map((m) => m.minuteId)).toEqual(['1', '2']);
-    expect(data.actionItems?.map((i) => i.actionItemId).slice(0, 2)).toEqual(['1', '2']);
+    expect(data.actionItems?.map((i) => i.actionItemId).slice(0, 2)).toEqual(['1', '101']);
     expect(data.actionItems?.[0].remarks).toEqual([]);
-    expect(data.attendees?.map((a) => [a.email, a.status])[0]).toEqual([LEILA, 'accepted']);
+    expect(data.attendees?.map((a) => [a.email, a.status]).slice(0, 2)).toEqual([
+      [NORA, 'accepted'],
+      [OMAR, 'accepted'],
+    ]);
     const [sent] = await env.requests('/get-event');
     expect(sent.body).toBe(`{"eventId":"${PLANNING}"}`);
     expect(sent.headers['content-type']).toBe('text/plain; charset=utf-8');
@@ -90,7 +94,7 @@ describe('saving an action item from the event detail', () => {
     const item = new ActionItem({
       actionItemId: '0',
       eventId: PLANNING,
-      assognedTo: LEILA,
+      assognedTo: OMAR,
       dateAssigned: '2021-03-03 02:05:07',
       dateDue: '2021-03-10 05:00:00',
       name: 'Send the slides',
@@ -113,7 +117,7 @@ describe('saving an action item from the event detail', () => {
     });
     const reply = await new EventRepository().addUpdateActionItem(item);
     expect(await env.requests('/action-item').then((r) => r[0].body)).toBe(
-      `{"eventId":"${PLANNING}","calendarId":null,"assognedTo":"${LEILA}","dateAssigned":"2021-03-03 02:05:07",` +
+      `{"eventId":"${PLANNING}","calendarId":null,"assognedTo":"${OMAR}","dateAssigned":"2021-03-03 02:05:07",` +
         '"dateDue":"2021-03-10 05:00:00","name":"Send the slides","description":"All of them","status":"0",' +
         '"lastUpdated":"2021-03-03 02:05:7","remarks":[{"actionItemId":"0","id":"0","comment":"a","status":"0",' +
         `"updatedBy":"${NORA}","updatedOn":"x"},{"actionItemId":null,"id":"0","comment":null,"status":null,` +

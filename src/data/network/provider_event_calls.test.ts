@@ -33,33 +33,36 @@ const sentTo = async (method: string, pathStart: string) =>
   (await env.requests()).filter((r) => r.method === method && r.path.startsWith(pathStart));
 
 describe('answering an invitation at the provider', () => {
-  it.each(ACCOUNTS)('%s: sends the answer and gives its success code', async (_name, account, method, code) => {
-    const user = await env.signIn(account);
-    const headersBefore = { ...user.authHeaders };
-    const event = await firstInvitation(user);
-    answerLocally(event, user, 'accepted');
-    expect(await new EventRepository().updateEventStatus(event, user, 'accepted')).toBe(code);
+  it.each(ACCOUNTS)(
+    '%s: sends the answer and gives its success code',
+    async (_name, account, method, code) => {
+      const user = await env.signIn(account);
+      const headersBefore = { ...user.authHeaders };
+      const event = await firstInvitation(user);
+      answerLocally(event, user, 'accepted');
+      expect(await new EventRepository().updateEventStatus(event, user, 'accepted')).toBe(code);
 
-    const [sent] = await sentTo(method, account === 'google-demo' ? GOOGLE_EVENTS : GRAPH_EVENTS);
-    const id = encodeURIComponent(event.id!);
-    if (user.accountType === AccountType.Google) {
-      expect(sent.path).toBe(`${GOOGLE_EVENTS}/${id}`);
-      expect(sent.query).toEqual({});
-      const own = (JSON.parse(sent.body) as { attendees: { email: string; responseStatus: string }[] }).attendees.find(
-        (a) => a.email === user.email,
-      );
-      expect(own?.responseStatus).toBe('accepted');
-    } else {
-      expect(sent.path).toBe(`${GRAPH_EVENTS}/${id}/accept`);
-      expect(sent.body).toBe('{"comment":"","sendResponse":true}');
-    }
-    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
-    // The user's own header map is never written to.
-    expect(user.authHeaders).toEqual(headersBefore);
-    // The provider took it: the invitation no longer waits.
-    const after = await CalendarUtils.getInvitationList(user);
-    expect(after?.some((e) => e.id === event.id)).toBe(false);
-  });
+      const [sent] = await sentTo(method, account === 'google-demo' ? GOOGLE_EVENTS : GRAPH_EVENTS);
+      const id = encodeURIComponent(event.id!);
+      if (user.accountType === AccountType.Google) {
+        expect(sent.path).toBe(`${GOOGLE_EVENTS}/${id}`);
+        expect(sent.query).toEqual({});
+        const own = (
+          JSON.parse(sent.body) as { attendees: { email: string; responseStatus: string }[] }
+        ).attendees.find((a) => a.email === user.email);
+        expect(own?.responseStatus).toBe('accepted');
+      } else {
+        expect(sent.path).toBe(`${GRAPH_EVENTS}/${id}/accept`);
+        expect(sent.body).toBe('{"comment":"","sendResponse":true}');
+      }
+      expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+      // The user's own header map is never written to.
+      expect(user.authHeaders).toEqual(headersBefore);
+      // The provider took it: the invitation no longer waits.
+      const after = await CalendarUtils.getInvitationList(user);
+      expect(after?.some((e) => e.id === event.id)).toBe(false);
+    },
+  );
 
   it.each([
     ['declined', 'decline'],
@@ -91,7 +94,13 @@ describe('answering an invitation at the provider', () => {
     const user = await env.signIn(account);
     const event = await firstInvitation(user);
     answerLocally(event, user, 'accepted');
-    await env.fault({ method: '*', path: `${prefix}*`, kind: 'status', status, body: status === 204 ? '' : '{}' });
+    await env.fault({
+      method: '*',
+      path: `${prefix}*`,
+      kind: 'status',
+      status,
+      body: status === 204 ? '' : '{}',
+    });
     expect(await new EventRepository().updateEventStatus(event, user, 'accepted')).toBe(0);
     expect(env.logs).toContain(`Calendar API ${status} response: ${status === 204 ? '' : '{}'}`);
   });
@@ -117,17 +126,20 @@ describe('deleting an event at the provider', () => {
   it.each([
     ['Google', 'google-demo', GOOGLE_EVENTS, 410],
     ['Microsoft', 'microsoft-demo', GRAPH_EVENTS, 404],
-  ] as const)('%s: gives the status, and the status of a second delete unchanged', async (_n, account, path, again) => {
-    const user = await env.signIn(account);
-    const event = await firstInvitation(user);
-    const repo = new EventRepository();
-    expect(await repo.deleteMeeting(event.id, user)).toBe(204);
-    expect(await repo.deleteMeeting(event.id, user)).toBe(again);
-    const sent = await sentTo('DELETE', path);
-    expect(sent.map((r) => r.path)).toEqual([0, 1].map(() => `${path}/${encodeURIComponent(event.id!)}`));
-    expect(sent[0].body).toBe('');
-    expect(sent[0].headers['content-type']).toBeUndefined();
-  });
+  ] as const)(
+    '%s: gives the status, and the status of a second delete unchanged',
+    async (_n, account, path, again) => {
+      const user = await env.signIn(account);
+      const event = await firstInvitation(user);
+      const repo = new EventRepository();
+      expect(await repo.deleteMeeting(event.id, user)).toBe(204);
+      expect(await repo.deleteMeeting(event.id, user)).toBe(again);
+      const sent = await sentTo('DELETE', path);
+      expect(sent.map((r) => r.path)).toEqual([0, 1].map(() => `${path}/${encodeURIComponent(event.id!)}`));
+      expect(sent[0].body).toBe('');
+      expect(sent[0].headers['content-type']).toBeUndefined();
+    },
+  );
 
   it('encodes the id as one path segment', async () => {
     const user = await env.signIn('google-demo');

@@ -4,7 +4,13 @@ import type { EventModel } from '../../Models/EventModel';
 import { GoogleUpdateEventAPIModel } from '../../Models/GoogleUpdateEventAPIModel';
 import { OutLookStatusUpdate } from '../../Models/OutLookStatusUpdate';
 import { decodeBody } from '../../utils/http_body';
-import { googleEventUrl, graphEventUrl, jsonHeaders, logRefusal, plainHeaders } from '../../utils/provider_request';
+import {
+  googleEventUrl,
+  graphEventUrl,
+  jsonHeaders,
+  logRefusal,
+  plainHeaders,
+} from '../../utils/provider_request';
 
 /** What an answer gives when the provider refused it, or when there was nothing to send. */
 export const ANSWER_REFUSED = 0;
@@ -31,7 +37,11 @@ export async function deleteProviderEvent(eventId: string | null, user: AuthMode
  * caller), Graph the reply action. Gives 200 (Google) or 202 (Graph) on success, else 0 after a log line.
  * An event without an id sends nothing; a Google event without attendees fails before anything is sent.
  */
-export async function answerProviderEvent(event: EventModel, user: AuthModel, status: string): Promise<number> {
+export async function answerProviderEvent(
+  event: EventModel,
+  user: AuthModel,
+  status: string,
+): Promise<number> {
   let request: { url: string; method: string; body: string; accepted: number };
   if (user.accountType === AccountType.Google) {
     const model = GoogleUpdateEventAPIModel.fromEventModel(event);
