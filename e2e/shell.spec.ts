@@ -78,6 +78,8 @@ test('choosing tabs announces their titles; the refresh button stands only under
 test('a restart brings a stored Google user back through the silent sign-in', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'google');
+  // The user is published before it is stored: reload only once the store holds it.
+  await expect.poll(() => storedUserFile(page)).toContain('Nora Haddad');
   await page.reload();
   await expect(appBarTitle(page)).toHaveText('Quorvia');
   await page.locator('ion-menu-button').click();
