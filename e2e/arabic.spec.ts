@@ -1,5 +1,9 @@
 import { expect, test } from './fixtures';
-import { signIn } from './shell_helpers';
+import { signIn, expectNoTokenInConsole } from './shell_helpers';
+
+test.afterEach(async ({ page, consoleLines }) => {
+  await expectNoTokenInConsole(page, consoleLines);
+});
 
 test.use({ locale: 'ar-DZ' });
 

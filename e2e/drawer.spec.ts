@@ -1,5 +1,9 @@
 import { expect, test } from './fixtures';
-import { signIn, storedUserFile, TOKEN_LINE } from './shell_helpers';
+import { signIn, storedUserFile, TOKEN_LINE, expectNoTokenInConsole } from './shell_helpers';
+
+test.afterEach(async ({ page, consoleLines }) => {
+  await expectNoTokenInConsole(page, consoleLines);
+});
 
 test('the drawer shows the Google account with its photo from the image cache', async ({ page, baseURL }) => {
   const wasm: string[] = [];
@@ -74,7 +78,10 @@ test('"Sign out" closes the drawer, shows the sign-in page and forgets the user'
   expect(consoleLines.join('\n')).not.toMatch(TOKEN_LINE);
 });
 
-test('offline, the refresh icon is grey and a tap reloads nothing', async ({ page, context }) => {
+test('offline, the refresh icon is grey and a tap reloads nothing; online a tap reloads the calendar', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await signIn(page, 'google');
   const button = page.getByRole('button', { name: 'Refresh' });
@@ -91,4 +98,9 @@ test('offline, the refresh icon is grey and a tap reloads nothing', async ({ pag
   expect(requests).toEqual([]);
   await context.setOffline(false);
   await expect.poll(colour).toBe('rgb(33, 150, 243)');
+  // Online, the same tap has the calendar load its events again.
+  await button.click();
+  await expect
+    .poll(() => requests.filter((url) => url.includes('/calendar/v3/calendars/primary/events')).length)
+    .toBe(1);
 });

@@ -1,4 +1,9 @@
 import { expect, test } from './fixtures';
+import { expectNoTokenInConsole } from './shell_helpers';
+
+test.afterEach(async ({ page, consoleLines }) => {
+  await expectNoTokenInConsole(page, consoleLines);
+});
 
 for (const path of [
   '/InvitationList',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   addFault,
+  expectNoTokenInConsole,
   appBarTitle,
   chosenTab,
   refreshButton,
@@ -9,6 +10,10 @@ import {
   storedUserFile,
   TOKEN_LINE,
 } from './shell_helpers';
+
+test.afterEach(async ({ page, consoleLines }) => {
+  await expectNoTokenInConsole(page, consoleLines);
+});
 
 // Every app-bar title the page shows, in order, however briefly.
 test.beforeEach(async ({ page }) => {

@@ -45,3 +45,15 @@ export async function storedUserFile(page: Page): Promise<string | null> {
       }),
   );
 }
+
+/**
+ * No console line may hold a token: neither a "Bearer " value nor any of the secrets the app keeps in its
+ * stored user (access and refresh tokens).
+ */
+export async function expectNoTokenInConsole(page: Page, lines: string[]): Promise<void> {
+  const text = lines.join('\n');
+  expect(text).not.toMatch(TOKEN_LINE);
+  const stored = page.url().startsWith('http') ? await storedUserFile(page).catch(() => null) : null;
+  const secrets = new Set(stored?.match(/[A-Za-z0-9_-]{24,}/g) ?? []);
+  for (const secret of secrets) expect(text.includes(secret), 'a stored secret was logged').toBe(false);
+}

@@ -152,3 +152,16 @@ describe('showsRefreshButton', () => {
     expect(showsRefreshButton(title)).toBe(shown);
   });
 });
+
+describe('the Microsoft settings of the build', () => {
+  it('match the authenticator of the sign-in controller and carry no secret', () => {
+    expect(LoginWidgetState.azureClientId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(LoginWidgetState.redirectUrl).toBe(`msal${LoginWidgetState.azureClientId}://auth`);
+    expect(LoginWidgetState.authorizeUrl).toMatch(/\/common\/oauth2\/v2\.0\/authorize$/);
+    expect(LoginWidgetState.tokenUri).toMatch(/\/common\/oauth2\/v2\.0\/token$/);
+    expect(LoginWidgetState.identifier).toBe('https://graph.windows.net');
+    expect(LoginWidgetState.azureClientSecret).toBe('');
+  });
+});

@@ -1,3 +1,5 @@
+import { config } from '../config';
+import { microsoftAuthSettings } from './auth_bloc';
 import type { AuthModel } from './auth_model';
 import { CALENDAR_TAB, FIRST_TITLE, HOME_TABS } from './home_tabs';
 
@@ -35,6 +37,27 @@ export interface HomeSnapshot {
  * the chosen tab and the bus subscription. Views read `snapshot` and re-render on `subscribe`.
  */
 export class LoginWidgetState {
+  // The Microsoft sign-in settings of the build, the same the sign-in controller's authenticator gets.
+  static get azureClientId(): string {
+    return microsoftAuthSettings().clientId;
+  }
+  /** The app is a public client: empty unless the build sets one, and never sent or logged. */
+  static get azureClientSecret(): string {
+    return config.azureClientSecret;
+  }
+  static get redirectUrl(): string {
+    return microsoftAuthSettings().redirectUri;
+  }
+  static get authorizeUrl(): string {
+    return microsoftAuthSettings().authorizationUrl;
+  }
+  static get tokenUri(): string {
+    return microsoftAuthSettings().tokenUrl;
+  }
+  static get identifier(): string {
+    return microsoftAuthSettings().resource;
+  }
+
   readonly authBloc: HomeAuthController;
   title = FIRST_TITLE;
   private tabIndex = CALENDAR_TAB;
