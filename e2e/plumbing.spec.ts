@@ -50,6 +50,26 @@ test.describe('the progress loader', () => {
     await expect(log(page)).toContainText('screen back');
   });
 
+  test('the hourglass turns four times per 1200 ms, fast at the start of each period', async ({ page }) => {
+    await page.goto(GALLERY);
+    await page.getByRole('button', { name: 'Show loader', exact: true }).click();
+    const angleAt = (millis: number) =>
+      loader(page)
+        .locator('.spinkit-hourglass')
+        .evaluate((el, at) => {
+          const [turn] = el.getAnimations();
+          turn.pause();
+          turn.currentTime = at;
+          const m = new DOMMatrix(getComputedStyle(el).transform);
+          return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+        }, millis);
+    // 1440 degrees x ease-out(t): about 231.2 at t = 0.1 (a linear turn would stand at 144), 265.9 (mod
+    // 360) at t = 0.5.
+    expect(await angleAt(120)).toBeCloseTo(231.2, 0);
+    expect(await angleAt(1200 + 120)).toBeCloseTo(231.2, 0);
+    expect(await angleAt(600)).toBeCloseTo(265.9, 0);
+  });
+
   test('absorbs taps on the screen below', async ({ page }) => {
     await page.goto(GALLERY);
     const target = page.locator('ion-button', { hasText: /Screen taps/ });

@@ -12,6 +12,6 @@ describe('getNoNetworkWidget', () => {
     const src = decodeURIComponent(view.querySelector('img')!.getAttribute('src')!);
     expect(src.startsWith('data:image/svg+xml')).toBe(true);
     expect(src).toContain('id="networkError"');
-    expect(src).toContain('@keyframes networkError-wave');
+    expect(src).toContain('@keyframes networkError {');
   });
 });
