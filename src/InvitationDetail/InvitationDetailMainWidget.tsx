@@ -1,0 +1,95 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useBlocState } from '../bloc';
+import { useScreenBloc } from '../bloc/useScreenBloc';
+import { getInvitationStatusColor } from '../constants';
+import { EventRepository } from '../data/repository/event_repository';
+import type { AnswerRepository } from '../InvitationList/invitation_services';
+import { INVITATION_DETAIL } from '../InvitationList/InvitationJoinDialog';
+import { JoinButton } from '../InvitationList/JoinButton';
+import { showJoinDialog } from '../InvitationList/show_join_dialog';
+import type { AuthModel } from '../login/auth_model';
+import type { EventModel } from '../Models/EventModel';
+import { hideProgress, showProgress, showSnackBar } from '../utils/app_utils';
+import { useIsOffline } from '../utils/connectivity_context';
+import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
+import { usePage } from '../utils/navigator';
+import { answerControlFor } from './invitation_answer_control';
+import { InvitationDetailBloc } from './InvitationDetailBloc';
+import type { InvitationDetailState } from './InvitationDetailState';
+import { InvitationDetailChildWidget } from './InvitationDetailChildWidget';
+import './invitation_detail.css';
+
+export interface InvitationDetailMainWidgetProps {
+  event: EventModel;
+  user: AuthModel;
+  repository?: AnswerRepository;
+}
+
+/** One invitation, with "Join" (or the answer given) in the app bar. */
+export function InvitationDetailMainWidget({ event, user, repository }: InvitationDetailMainWidgetProps) {
+  const bloc = useScreenBloc(() => {
+    const made = new InvitationDetailBloc(repository ?? new EventRepository());
+    made.setEventData(event, user);
+    return made;
+  });
+  const page = usePage();
+  const offline = useIsOffline();
+
+  // Reactions run from the subscription, before the redraw for the same state, so the word that a
+  // failure puts back is what the redraw shows.
+  useEffect(() => {
+    const react = (s: InvitationDetailState) => {
+      if (s.isShowProgress) showProgress();
+      else hideProgress();
+      if (s.isStatusUpdateSuccessFul) {
+        EventUtil.getEventBus().fire(new updateInvitationList());
+        showSnackBar('Status updated');
+      }
+      if (s.isStatusUpdateFailure) {
+        showSnackBar('Something went wrong');
+        bloc.updateEventStatusBack(s.event, user);
+      }
+    };
+    return bloc.subscribe(react);
+  }, [bloc, user]);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    const subscription = EventUtil.getEventBus()
+      .on(updateInvitationStatus)
+      .listen((message) => {
+        if (message.source === INVITATION_DETAIL) bloc.updateEventStatus(message.event, message.status, user);
+      });
+    return () => subscription.cancel();
+  }, [bloc, user]);
+
+  const control = answerControlFor(state.event.attendees, user);
+  return (
+    <IonPage className="invitation-detail-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void page?.close(true)}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            {control.kind === 'join' && (
+              <JoinButton icon offline={offline} onTap={() => showJoinDialog(INVITATION_DETAIL, state.event)} />
+            )}
+            {control.kind === 'word' && (
+              <span className="answer-word" style={{ color: getInvitationStatusColor(control.word) }}>
+                {control.word}
+              </span>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <InvitationDetailChildWidget event={state.event} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,45 @@
+import { NameAvatarWidget } from '../CustomWidgets/NameAvatarWidget';
+import { EventDetailExpandWidgetNew } from '../EventDetail/EventDetailExpandWidgetNew';
+import type { EventModel } from '../Models/EventModel';
+import { DATE_FORMAT_YYYY_MMM_DD_EEE, getFormattedDateFromString } from '../utils/date_utils';
+import './invitation_detail.css';
+
+/** Host tags: internal texts, spelt as the hosts pass them. Only the event detail's adds a line. */
+export const INVITATION_HOST_TAG = 'INVITATION_DEATIL';
+export const EVENT_HOST_TAG = 'EVENT_DEATIL';
+
+function dateOf(text: string | null | undefined): string {
+  return getFormattedDateFromString(text, DATE_FORMAT_YYYY_MMM_DD_EEE, 'EN');
+}
+
+/** The header of an event: title, dates, time range, location and the organizer as "Chair". */
+export function InvitationHeadDetailsWidget({ event, source }: { event: EventModel; source: string }) {
+  return (
+    <div className="event-head">
+      <h2 className="event-head__title">{event.title ?? ''}</h2>
+      <div className="event-head__line">
+        <img src="assets/icons/ic_event_detail_calendar.svg" alt="" />
+        <span>{`${dateOf(event.startDateTime)} - ${dateOf(event.endDateTime)}`}</span>
+      </div>
+      <div className="event-head__line">
+        <img src="assets/icons/ic_event_detail_time.svg" alt="" />
+        <span>{event.eventTime ?? ''}</span>
+      </div>
+      <div className="event-head__line event-head__line--top">
+        <img src="assets/icons/ic_location.svg" alt="" />
+        <span className="event-head__location">{event.location ?? ''}</span>
+      </div>
+      <div className="event-head__organizer">
+        <NameAvatarWidget text={event.creatorEmail ?? ''} height={40} width={40} fontSize={16} />
+        <div>
+          <div className="event-head__organizer-email">{event.creatorEmail ?? ''}</div>
+          <div className="event-head__chair">
+            <img src="assets/icons/ic_chairman.svg" alt="" />
+            <span>Chair</span>
+          </div>
+        </div>
+      </div>
+      {source === EVENT_HOST_TAG && <EventDetailExpandWidgetNew event={event} />}
+    </div>
+  );
+}
