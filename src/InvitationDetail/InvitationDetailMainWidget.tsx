@@ -12,7 +12,7 @@ import { showJoinDialog } from '../InvitationList/show_join_dialog';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { hideProgress, showProgress, showSnackBar } from '../utils/app_utils';
-import { useIsOffline } from '../utils/connectivity_context';
+import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
 import { usePage } from '../utils/navigator';
 import { answerControlFor } from './invitation_answer_control';

@@ -1,3 +1,4 @@
+import { useDialogRoute } from '../CustomWidgets/dialog_route';
 import { RoundCornerButton } from '../CustomWidgets/RoundCornerButton';
 import type { EventModel } from '../Models/EventModel';
 import { EventUtil, updateInvitationStatus } from '../utils/EventUtils';
@@ -17,17 +18,16 @@ const ANSWERS: readonly { label: string; colour: string; word: string }[] = [
 export interface InvitationJoinDialogProps {
   source: string;
   event: EventModel;
-  /** Closes this dialog's own page with a result. */
-  close: (result?: boolean) => void;
 }
 
 /**
  * The answer dialog: a tap closes it, then publishes the word with the opener's tag and its event; the
  * bus delivers after this code has finished, so every listener runs with the dialog already gone.
  */
-export function InvitationJoinDialog({ source, event, close }: InvitationJoinDialogProps) {
+export function InvitationJoinDialog({ source, event }: InvitationJoinDialogProps) {
+  const route = useDialogRoute();
   const answer = (word: string) => {
-    close(true);
+    route?.close(true);
     EventUtil.getEventBus().fire(new updateInvitationStatus(word, source, event));
   };
   return (

@@ -8,7 +8,7 @@ import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { hideProgress, showProgress } from '../utils/app_utils';
 import { CalendarUtils } from '../utils/calendar_utils';
-import { useIsOffline } from '../utils/connectivity_context';
+import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useNavigator } from '../utils/navigator';
