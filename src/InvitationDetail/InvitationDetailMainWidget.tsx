@@ -77,7 +77,11 @@ export function InvitationDetailMainWidget({ event, user, repository }: Invitati
           </IonButtons>
           <IonButtons slot="end">
             {control.kind === 'join' && (
-              <JoinButton icon offline={offline} onTap={() => showJoinDialog(INVITATION_DETAIL, state.event)} />
+              <JoinButton
+                icon
+                offline={offline}
+                onTap={() => showJoinDialog(INVITATION_DETAIL, state.event)}
+              />
             )}
             {control.kind === 'word' && (
               <span className="answer-word" style={{ color: getInvitationStatusColor(control.word) }}>

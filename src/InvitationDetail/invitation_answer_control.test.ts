@@ -14,9 +14,17 @@ describe('answerControlFor', () => {
     ['"needsAction"', [entry('nora@mail.example', 'needsAction')], { kind: 'join' }],
     ['"none"', [entry('Nora@Mail.example', 'none')], { kind: 'join' }],
     ['"notResponded"', [entry('nora@mail.example', 'notResponded')], { kind: 'join' }],
-    ['"tentativelyAccepted"', [entry('nora@mail.example', 'tentativelyAccepted')], { kind: 'word', word: 'tentativelyAccepted' }],
+    [
+      '"tentativelyAccepted"',
+      [entry('nora@mail.example', 'tentativelyAccepted')],
+      { kind: 'word', word: 'tentativelyAccepted' },
+    ],
     ['"declined"', [entry('nora@mail.example', 'declined')], { kind: 'word', word: 'declined' }],
-    ['the entry marked as the user', [entry('nora@mail.example', 'accepted'), entry('alias@mail.example', 'needsAction', true)], { kind: 'join' }],
+    [
+      'the entry marked as the user',
+      [entry('nora@mail.example', 'accepted'), entry('alias@mail.example', 'needsAction', true)],
+      { kind: 'join' },
+    ],
   ])('%s', (_what, attendees, control) => {
     expect(answerControlFor(attendees, user)).toEqual(control);
   });

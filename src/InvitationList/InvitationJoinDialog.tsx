@@ -33,7 +33,13 @@ export function InvitationJoinDialog({ source, event }: InvitationJoinDialogProp
   return (
     <div className="join-dialog">
       {ANSWERS.map(({ label, colour, word }) => (
-        <div key={label} role="button" tabIndex={0} className="join-dialog__answer" onClick={() => answer(word)}>
+        <div
+          key={label}
+          role="button"
+          tabIndex={0}
+          className="join-dialog__answer"
+          onClick={() => answer(word)}
+        >
           <RoundCornerButton title={label} backgroundColor={colour} textColor="#FFFFFF" />
         </div>
       ))}

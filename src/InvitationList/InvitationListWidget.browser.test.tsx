@@ -1,6 +1,7 @@
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
@@ -11,8 +12,15 @@ import { ConnectivityProvider } from '../Service/ConnectivityProvider';
 import { ConnectivityStatus } from '../utils/ConnectivityStatus';
 import { EventUtil, updateInvitationStatus } from '../utils/EventUtils';
 import { NavigatorStack } from '../utils/navigator';
-import { resetOverlaysForTests } from '../utils/overlay_store';
-import { entry, FakeAnswers, FakeInvitations, googleUser, invitation, msUser } from './__fixtures__/invitation_fakes';
+import { overlayStore, resetOverlaysForTests } from '../utils/overlay_store';
+import {
+  entry,
+  FakeAnswers,
+  FakeInvitations,
+  googleUser,
+  invitation,
+  msUser,
+} from './__fixtures__/invitation_fakes';
 import { InvitationListWidget } from './InvitationListWidget';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -43,23 +51,26 @@ const day = `${soon.getFullYear()}-${pad(soon.getMonth() + 1)}-${pad(soon.getDat
 
 function mount(list: FakeInvitations, answers: FakeAnswers, user = googleUser(), first?: ConnectivityStatus) {
   const connectivity = new Subject<ConnectivityStatus>();
+  // Strict mode, as the app runs: its double effects must not load or subscribe twice.
   const app = (shown: boolean) => (
-    <IonApp>
-      <ConnectivityProvider stream={connectivity}>
-        <FeedbackHost />
-        <div style={{ height: '700px', position: 'relative' }}>
-          {shown && (
-            <NavigatorStack
-              root={() => (
-                <IonPage>
-                  <InvitationListWidget user={user} listInvitations={list.request} repository={answers} />
-                </IonPage>
-              )}
-            />
-          )}
-        </div>
-      </ConnectivityProvider>
-    </IonApp>
+    <StrictMode>
+      <IonApp>
+        <ConnectivityProvider stream={connectivity}>
+          <FeedbackHost />
+          <div style={{ height: '700px', position: 'relative' }}>
+            {shown && (
+              <NavigatorStack
+                root={() => (
+                  <IonPage>
+                    <InvitationListWidget user={user} listInvitations={list.request} repository={answers} />
+                  </IonPage>
+                )}
+              />
+            )}
+          </div>
+        </ConnectivityProvider>
+      </IonApp>
+    </StrictMode>
   );
   // The tab is built when first shown, which may be after the first connectivity report.
   const { rerender } = render(app(first === undefined));
@@ -70,6 +81,7 @@ function mount(list: FakeInvitations, answers: FakeAnswers, user = googleUser(),
   return { connectivity: (s: ConnectivityStatus) => act(() => connectivity.next(s)) };
 }
 
+const snackBar = () => overlayStore.get().snackBar?.text;
 const tap = (el: Element) => act(() => fireEvent.click(el));
 
 async function answerInDialog(label: 'YES' | 'NO' | 'MAYBE') {
@@ -152,21 +164,23 @@ describe('InvitationDetailMainWidget', () => {
   const detail = () => document.querySelector('.invitation-detail-page:not(.ion-page-hidden)') as HTMLElement;
 
   it('answers from the app bar: the word shows and the list reloads', async () => {
-    const { ev, list } = await openDetail(new FakeAnswers().reply(200));
+    const answers = new FakeAnswers().reply(200);
+    const { ev, list } = await openDetail(answers);
     const join = detail().querySelector('.join-button') as HTMLElement;
     await tap(join);
     await answerInDialog('YES');
-    expect(await screen.findByText('Status updated')).toBeTruthy();
+    await waitFor(() => expect(snackBar()).toBe('Status updated'));
     await waitFor(() => expect(detail().querySelector('.answer-word')?.textContent).toBe('accepted'));
     expect(ev.attendees![0].responseStatus).toBe('accepted');
     await waitFor(() => expect(list.calls).toBe(2));
+    expect(answers.sent.map((a) => a.status)).toEqual(['accepted']);
   });
 
   it('a refused answer shows "Something went wrong" and offers "Join" again', async () => {
     const { ev, list } = await openDetail(new FakeAnswers().reply(0));
     await tap(detail().querySelector('.join-button')!);
     await answerInDialog('NO');
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await waitFor(() => expect(snackBar()).toBe('Something went wrong'));
     await waitFor(() => expect(detail().querySelector('.join-button')).not.toBeNull());
     expect(detail().querySelector('.answer-word')).toBeNull();
     expect(ev.attendees![0].responseStatus).toBe('needsAction');

@@ -65,7 +65,9 @@ export function InvitationListWidget({ user, listInvitations, repository }: Invi
   });
 
   const openDetail = (event: EventModel) => {
-    void navigator.push(() => <InvitationDetailMainWidget event={event} user={user} />);
+    void navigator.push(() => (
+      <InvitationDetailMainWidget event={event} user={user} repository={repository} />
+    ));
   };
   const join = (event: EventModel) => showJoinDialog(INVITATION_LIST, event);
 
@@ -88,7 +90,13 @@ export function InvitationListWidget({ user, listInvitations, repository }: Invi
         <div className="invitation-scroll-body">
           {groups.length > 0 ? (
             groups.map((group, i) => (
-              <InvitationMonthSection key={i} group={group} offline={offline} onOpen={openDetail} onJoin={join} />
+              <InvitationMonthSection
+                key={i}
+                group={group}
+                offline={offline}
+                onOpen={openDetail}
+                onJoin={join}
+              />
             ))
           ) : (
             <div className="invitation-empty">{state.isLoading ? 'Loading...' : 'No items to show.'}</div>

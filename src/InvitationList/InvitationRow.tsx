@@ -15,7 +15,15 @@ export interface InvitationRowProps {
 }
 
 /** One invitation: the weekday on a day's first row, time and title (opening the detail), then "Join". */
-export function InvitationRow({ event, isToday, showWeekDay, showBorder, offline, onOpen, onJoin }: InvitationRowProps) {
+export function InvitationRow({
+  event,
+  isToday,
+  showWeekDay,
+  showBorder,
+  offline,
+  onOpen,
+  onJoin,
+}: InvitationRowProps) {
   return (
     <div className="calendar-row invitation-row">
       {showWeekDay && (

@@ -2,7 +2,15 @@ import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
 import './invitations.css';
 
 /** The outlined "Join" button; grey and inert while offline. */
-export function JoinButton({ offline, onTap, icon = false }: { offline: boolean; onTap: () => void; icon?: boolean }) {
+export function JoinButton({
+  offline,
+  onTap,
+  icon = false,
+}: {
+  offline: boolean;
+  onTap: () => void;
+  icon?: boolean;
+}) {
   const colour = offline ? OFFLINE_GREY : ACCENT_BLUE;
   return (
     <button
