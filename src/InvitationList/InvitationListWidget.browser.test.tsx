@@ -129,9 +129,18 @@ describe('InvitationListWidget', () => {
     const list = new FakeInvitations().reply([ev], []);
     const answers = new FakeAnswers().reply(202);
     mount(list, answers, user);
+    const heard: { status: string; source: string; dialogsOpen: number }[] = [];
+    const sub = EventUtil.getEventBus()
+      .on(updateInvitationStatus)
+      .listen((m) =>
+        heard.push({ status: m.status, source: m.source, dialogsOpen: overlayStore.get().dialogs.length }),
+      );
     await tap(await screen.findByText('Join'));
     await answerInDialog('MAYBE');
     await screen.findByText('No items to show.');
+    sub.cancel();
+    // The dialog publishes the provider-neutral word, after it has closed; the list maps it for Microsoft.
+    expect(heard).toEqual([{ status: 'tentative', source: 'INVITATION_LIST', dialogsOpen: 0 }]);
     expect(answers.sent.map((s) => s.status)).toEqual(['tentativelyAccepted']);
     expect(list.calls).toBe(2);
   });

@@ -1,0 +1,64 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventModel } from '../Models/EventModel';
+import {
+  EVENT_HOST_TAG,
+  INVITATION_HOST_TAG,
+  InvitationHeadDetailsWidget,
+} from './InvitationHeadDetailsWidget';
+import { ItemAttachmentListWidget } from './ItemAttachmentListWidget';
+
+afterEach(cleanup);
+
+const lines = () => [...document.querySelectorAll('.event-head__line span')].map((s) => s.textContent);
+
+describe('InvitationHeadDetailsWidget', () => {
+  it('builds from an event whose fields are all empty', () => {
+    render(<InvitationHeadDetailsWidget event={new EventModel()} source={INVITATION_HOST_TAG} />);
+    expect(lines()).toEqual([' - ', '', '']);
+    expect(screen.getByText('NN')).toBeTruthy();
+    expect(screen.getByText('Chair')).toBeTruthy();
+  });
+
+  it('shows dates, time range, location and organizer', () => {
+    const event = new EventModel({
+      title: 'Design review',
+      startDateTime: '2025-05-03T09:00:00',
+      endDateTime: '2025-05-04T10:00:00',
+      location: 'Room 2',
+      creatorEmail: 'lina.khoury@example.com',
+    });
+    event.eventTime = '9:00 AM - 10:00 AM';
+    render(<InvitationHeadDetailsWidget event={event} source={INVITATION_HOST_TAG} />);
+    expect(screen.getByText('Design review')).toBeTruthy();
+    expect(lines()).toEqual(['2025 May 03 Sat - 2025 May 04 Sun', '9:00 AM - 10:00 AM', 'Room 2']);
+    expect(screen.getByText('L')).toBeTruthy();
+  });
+
+  it.each([
+    [INVITATION_HOST_TAG, false],
+    ['', false],
+    ['EVENT_DETAIL', false],
+    [EVENT_HOST_TAG, true],
+  ])('the host tag %j adds the agenda block: %s', (tag, shown) => {
+    const event = new EventModel({ desciption: '<i>Plan</i>', attachments: [] });
+    render(<InvitationHeadDetailsWidget event={event} source={tag} />);
+    expect(screen.queryByText('View More') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.click(screen.getByText('View More'));
+    expect(screen.getByText('<i>Plan</i>')).toBeTruthy();
+    expect(screen.getByText('No attachments found.')).toBeTruthy();
+    fireEvent.click(screen.getByText('View Less'));
+    expect(screen.getByText('View More')).toBeTruthy();
+  });
+});
+
+describe('ItemAttachmentListWidget', () => {
+  it.each([
+    ['Brief.txt', 'Brief.txt'],
+    ['', 'Untitled file'],
+  ])('%j shows %j', (title, shown) => {
+    render(<ItemAttachmentListWidget title={title} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
