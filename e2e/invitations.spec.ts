@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL, test } from './fixtures';
+import { addFault, signIn } from './shell_helpers';
+
+interface Account {
+  kind: 'google' | 'microsoft';
+  /** Two seeded invitations still waiting for the account's answer. */
+  invitations: [string, string];
+  /** How the answer reaches the provider. */
+  answer: { method: string; path: string };
+  listPath: string;
+}
+
+const ACCOUNTS: Account[] = [
+  {
+    kind: 'google',
+    invitations: ['Design review', 'Team offsite'],
+    answer: { method: 'PUT', path: '/google/calendar/v3/calendars/primary/events/*' },
+    listPath: '/google/calendar/v3/calendars/primary/events',
+  },
+  {
+    kind: 'microsoft',
+    invitations: ['Quarterly planning', 'Safety audit'],
+    answer: { method: 'POST', path: '/microsoft/graph/v1.0/me/events/*' },
+    listPath: '/microsoft/graph/v1.0/me/events',
+  },
+];
+
+const invitationTab = (page: Page) => page.locator('.invitation-tab');
+const row = (page: Page, title: string) =>
+  invitationTab(page).locator('.invitation-row').filter({ hasText: title });
+const detail = (page: Page) => page.locator('.invitation-detail-page').last();
+
+async function openInvitations(page: Page) {
+  await page.getByRole('tab', { name: 'Invitations' }).click();
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+}
+
+async function requests(page: Page): Promise<LoggedRequest[]> {
+  const res = await page.request.get(`${SANDBOX_URL}/__sandbox/requests`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+/** The invitation-list requests: the listing that asks from today on without an end. */
+async function listRequests(page: Page, account: Account) {
+  const all = await requests(page);
+  return all.filter((r) => {
+    if (r.method !== 'GET' || r.path !== account.listPath) return false;
+    if (account.kind === 'google') return r.query.timeMax === undefined;
+    return String(r.query.$filter ?? '').includes(' gt ');
+  });
+}
+
+async function answerRequests(page: Page, account: Account) {
+  const prefix = account.answer.path.slice(0, -1);
+  return (await requests(page)).filter(
+    (r) => r.method === account.answer.method && r.path.startsWith(prefix),
+  );
+}
+
+for (const account of ACCOUNTS) {
+  test.describe(`invitations of the ${account.kind} account`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.goto('/');
+      await signIn(page, account.kind);
+    });
+
+    test('load once, when the tab is first opened', async ({ page }) => {
+      await expect(page.locator('.calendar-tab')).toBeVisible();
+      expect(await listRequests(page, account)).toHaveLength(0);
+      await openInvitations(page);
+      await expect(row(page, account.invitations[0])).toBeVisible();
+      await page.getByRole('tab', { name: 'Calendar' }).click();
+      await openInvitations(page);
+      await expect(row(page, account.invitations[1])).toBeVisible();
+      expect(await listRequests(page, account)).toHaveLength(1);
+    });
+
+    test('answer from the list: the invitation leaves the list, also after a reload', async ({ page }) => {
+      await openInvitations(page);
+      const [answered, kept] = account.invitations;
+      await row(page, answered).getByRole('button', { name: 'Join' }).click();
+      await page.getByText('MAYBE', { exact: true }).click();
+      await expect(row(page, answered)).toHaveCount(0);
+      await expect(row(page, kept)).toBeVisible();
+      const sent = await answerRequests(page, account);
+      expect(sent).toHaveLength(1);
+      if (account.kind === 'microsoft') expect(sent[0].path).toMatch(/\/tentativelyAccept$/);
+      await page.reload();
+      await openInvitations(page);
+      await expect(row(page, kept)).toBeVisible();
+      await expect(row(page, answered)).toHaveCount(0);
+    });
+
+    test('answer from the detail: "Status updated", the word, and the list reloads', async ({ page }) => {
+      await openInvitations(page);
+      const [answered] = account.invitations;
+      await row(page, answered).locator('.invitation-row__texts').click();
+      await expect(detail(page).getByText('Participants')).toBeVisible();
+      await detail(page).getByRole('button', { name: 'Join' }).click();
+      await page.getByText('NO', { exact: true }).click();
+      await expect(page.getByText('Status updated')).toBeVisible();
+      await expect(detail(page).locator('.answer-word')).toHaveText('declined');
+      await detail(page).getByRole('button', { name: 'Back' }).click();
+      await expect(row(page, answered)).toHaveCount(0);
+    });
+
+    test('a refused answer shows "Something went wrong" and the old word', async ({ page }) => {
+      await openInvitations(page);
+      const [answered] = account.invitations;
+      await addFault(page, { ...account.answer, kind: 'status', status: 500 });
+      await row(page, answered).locator('.invitation-row__texts').click();
+      await detail(page).getByRole('button', { name: 'Join' }).click();
+      await page.getByText('YES', { exact: true }).click();
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await expect(detail(page).getByRole('button', { name: 'Join' })).toBeVisible();
+      await expect(detail(page).locator('.answer-word')).toHaveCount(0);
+      await detail(page).getByRole('button', { name: 'Back' }).click();
+      await expect(row(page, answered)).toBeVisible();
+    });
+  });
+}
+
+test('offline before the first load shows the offline view; back online the list loads', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'google');
+  await expect(page.locator('.calendar-tab')).toBeVisible();
+  await context.setOffline(true);
+  await openInvitations(page);
+  await expect(invitationTab(page).locator('[data-animation="networkError"]')).toBeVisible();
+  await context.setOffline(false);
+  await expect(row(page, 'Design review')).toBeVisible();
+  // Offline once loaded: the list stays and "Join" does nothing.
+  await context.setOffline(true);
+  const join = row(page, 'Design review').getByRole('button', { name: 'Join' });
+  await expect(join).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await join.click({ force: true });
+  await expect(page.getByText('MAYBE', { exact: true })).toHaveCount(0);
+  await context.setOffline(false);
+});
