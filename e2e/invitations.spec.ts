@@ -65,7 +65,8 @@ async function answerRequests(page: Page, account: Account) {
 
 for (const account of ACCOUNTS) {
   test.describe(`invitations of the ${account.kind} account`, () => {
-    test.beforeEach(async ({ page }) => {
+    // Asking for `consoleLines` resets the stand-ins and fails the test on a console error.
+    test.beforeEach(async ({ page, consoleLines: _lines }) => {
       await page.goto('/');
       await signIn(page, account.kind);
     });
@@ -109,8 +110,23 @@ for (const account of ACCOUNTS) {
       await detail(page).getByRole('button', { name: 'Back' }).click();
       await expect(row(page, answered)).toHaveCount(0);
     });
+  });
+}
+
+for (const account of ACCOUNTS) {
+  // Without `consoleLines`: the browser logs the refused request as an error, which is the point here.
+  test.describe(`a refused answer of the ${account.kind} account`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+      await page.goto('/');
+      await signIn(page, account.kind);
+    });
 
     test('a refused answer shows "Something went wrong" and the old word', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
       await openInvitations(page);
       const [answered] = account.invitations;
       await addFault(page, { ...account.answer, kind: 'status', status: 500 });
@@ -122,6 +138,8 @@ for (const account of ACCOUNTS) {
       await expect(detail(page).locator('.answer-word')).toHaveCount(0);
       await detail(page).getByRole('button', { name: 'Back' }).click();
       await expect(row(page, answered)).toBeVisible();
+      // The browser reports the refused request itself; nothing else may fail.
+      expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     });
   });
 }

@@ -9,6 +9,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.system.css';
 import './theme/variables.css';
+import { FeedbackHost } from './CustomWidgets/FeedbackHost';
 import { initPlatform, platform } from './platform';
 import { ConnectivityProvider } from './Service/ConnectivityProvider';
 import { ConnectivityService } from './Service/ConnectivityService';
@@ -37,6 +38,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
     <ConnectivityProvider stream={connectivity.connectionStatusController}>
       <IonApp>
         <NavigatorStack root={root} backButton />
+        <FeedbackHost />
       </IonApp>
     </ConnectivityProvider>
   );
