@@ -101,11 +101,16 @@ for (const account of ACCOUNTS) {
     test('answer from the detail: "Status updated", the word, and the list reloads', async ({ page }) => {
       await openInvitations(page);
       const [answered] = account.invitations;
+      // A first opening, closed again, must no longer listen.
+      await row(page, answered).locator('.invitation-row__texts').click();
+      await expect(detail(page).getByText('Participants')).toBeVisible();
+      await detail(page).getByRole('button', { name: 'Back' }).click();
       await row(page, answered).locator('.invitation-row__texts').click();
       await expect(detail(page).getByText('Participants')).toBeVisible();
       await detail(page).getByRole('button', { name: 'Join' }).click();
       await page.getByText('NO', { exact: true }).click();
       await expect(page.getByText('Status updated')).toBeVisible();
+      expect(await answerRequests(page, account)).toHaveLength(1);
       await expect(detail(page).locator('.answer-word')).toHaveText('declined');
       await detail(page).getByRole('button', { name: 'Back' }).click();
       await expect(row(page, answered)).toHaveCount(0);
