@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, memo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
@@ -13,6 +13,8 @@ export interface CalendarMonthListProps {
   /** Called as each day header is built; gives the marker its number carries. */
   onDayHeader: (event: EventModel) => string | undefined;
   onTapEvent: (event: EventModel) => void;
+  /** Anything that changes with every delivered state. */
+  revision: unknown;
 }
 
 const PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -50,8 +52,55 @@ function NoEventsLine() {
   );
 }
 
+/** While the list flies past faster than rows can be built, plain boxes of their height stand in. */
+const FLING = {
+  enter: (velocity: number) => Math.abs(velocity) > 2000,
+  exit: (velocity: number) => Math.abs(velocity) < 300,
+};
+
+function RowPlaceholder({ height }: { height: number }) {
+  return <div className="calendar-row-placeholder" style={{ height }} />;
+}
+
 const ListRoot = forwardRef<HTMLDivElement, { children?: ReactNode }>(function ListRoot(props, ref) {
   return <div {...props} ref={ref} className="calendar-list" />;
+});
+
+interface MonthRowProps {
+  group: EventsByDateModel;
+  index: number;
+  userEmail: string | null;
+  onDayHeader: (event: EventModel) => string | undefined;
+  onTapEvent: (event: EventModel) => void;
+  /** Changes with every delivered state: the groups are changed in place, so identity alone is not enough. */
+  revision: unknown;
+}
+
+/** One event row of a month; kept while the list scrolls, so only rows coming into view are built. */
+const MonthRow = memo(function MonthRow({ group, index, userEmail, onDayHeader, onTapEvent }: MonthRowProps) {
+  const events = group.events ?? [];
+  const digits = (n: number) => dayDigits(events[n]?.startDateTime);
+  const same = (a: number, b: number) => digits(a) === digits(b);
+  return (
+    <SideHeaderRow
+      index={index}
+      itemCount={events.length}
+      eventsByDate={group}
+      padding={PADDING}
+      hasSameHeader={same}
+      headerBuilder={(n) => <CalendarDayHeader event={events[n]} marker={onDayHeader(events[n])} />}
+      itemBuilder={(n, isToday) => (
+        <CalendarEventRow
+          event={events[n]}
+          isToday={isToday}
+          showWeekDay={n === 0 || !same(n, n - 1)}
+          showBorder={n === events.length - 1 || !same(n, n + 1)}
+          userEmail={userEmail}
+          onTap={onTapEvent}
+        />
+      )}
+    />
+  );
 });
 
 /**
@@ -64,40 +113,28 @@ export function CalendarMonthList({
   userEmail,
   onDayHeader,
   onTapEvent,
+  revision,
 }: CalendarMonthListProps) {
   const { counts, starts } = layout(groups);
   return (
     <GroupedVirtuoso
       customScrollParent={scrollParent}
       groupCounts={counts}
-      components={{ List: ListRoot }}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
+      components={{ List: ListRoot, ScrollSeekPlaceholder: RowPlaceholder }}
+      scrollSeekConfiguration={FLING}
+      defaultItemHeight={60}
       groupContent={(gi) => <MonthHeader group={groups[gi]} />}
       itemContent={(flat, gi) => {
         const group = groups[gi];
-        const events = group.events ?? [];
-        if (events.length === 0) return <NoEventsLine />;
-        const i = flat - starts[gi];
-        const digits = (n: number) => dayDigits(events[n]?.startDateTime);
-        const same = (a: number, b: number) => digits(a) === digits(b);
+        if ((group.events?.length ?? 0) === 0) return <NoEventsLine />;
         return (
-          <SideHeaderRow
-            index={i}
-            itemCount={events.length}
-            eventsByDate={group}
-            padding={PADDING}
-            hasSameHeader={same}
-            headerBuilder={(n) => <CalendarDayHeader event={events[n]} marker={onDayHeader(events[n])} />}
-            itemBuilder={(n, isToday) => (
-              <CalendarEventRow
-                event={events[n]}
-                isToday={isToday}
-                showWeekDay={n === 0 || !same(n, n - 1)}
-                showBorder={n === events.length - 1 || !same(n, n + 1)}
-                userEmail={userEmail}
-                onTap={onTapEvent}
-              />
-            )}
+          <MonthRow
+            group={group}
+            index={flat - starts[gi]}
+            userEmail={userEmail}
+            onDayHeader={onDayHeader}
+            onTapEvent={onTapEvent}
+            revision={revision}
           />
         );
       }}

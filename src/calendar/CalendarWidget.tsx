@@ -83,13 +83,16 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
   }, []);
 
   // Runs as each day header is built: the first upcoming event in list order scrolls into view once.
-  const onDayHeader = (event: EventModel): undefined => {
-    if (event.eventStatus !== EventStatus.Upcoming || !scrollToUpcoming.current) return;
-    scrollToUpcoming.current = false;
-    const index = event.index ?? 0;
-    if (index < 5 || scrollEl === null) return;
-    requestAnimationFrame(() => animateScrollTo(scrollEl, index * ROW_EXTENT));
-  };
+  const onDayHeader = useCallback(
+    (event: EventModel): undefined => {
+      if (event.eventStatus !== EventStatus.Upcoming || !scrollToUpcoming.current) return;
+      scrollToUpcoming.current = false;
+      const index = event.index ?? 0;
+      if (index < 5 || scrollEl === null) return;
+      requestAnimationFrame(() => animateScrollTo(scrollEl, index * ROW_EXTENT));
+    },
+    [scrollEl],
+  );
 
   const onPullDown = (e: RefresherCustomEvent) => {
     scrollToUpcoming.current = false;
@@ -100,9 +103,6 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
     scrollToUpcoming.current = false;
     void bloc.getFutureEvents(user);
   });
-  // The event detail and the meeting editor open from here once they exist.
-  const openEvent = (_event: EventModel) => undefined;
-  const createMeeting = () => undefined;
 
   const noOwnEvents = state.eventItems.length === 0 && state.showMyEvents && state.allEvents.length > 0;
   let body;
@@ -141,6 +141,7 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
                   userEmail={user.email}
                   onDayHeader={onDayHeader}
                   onTapEvent={openEvent}
+                  revision={state}
                 />
               )
             )}
@@ -161,3 +162,7 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
     </div>
   );
 }
+
+// The event detail and the meeting editor open from here once they exist.
+const openEvent = (_event: EventModel) => undefined;
+const createMeeting = () => undefined;
