@@ -169,3 +169,37 @@ test('offline before the first load shows the offline view; back online the list
   await expect(page.getByText('MAYBE', { exact: true })).toHaveCount(0);
   await context.setOffline(false);
 });
+
+test('a description with HTML shows as text; only an http(s) attachment link opens', async ({
+  page,
+  consoleLines,
+}) => {
+  const html = '<b>Agenda</b><img src="x" onerror="window.hacked=1">';
+  await page.goto('/');
+  await signIn(page, 'google');
+  // The stand-in's reply, with a description and a second attachment that no real service would check.
+  await page.route('**/google/calendar/v3/calendars/primary/events?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { items?: Record<string, unknown>[] };
+    for (const item of json.items ?? []) {
+      if (item.summary !== 'Design review') continue;
+      item.description = html;
+      const files = (item.attachments as Record<string, unknown>[] | undefined) ?? [];
+      item.attachments = [...files, { fileUrl: 'javascript:window.hacked=1', title: 'Script', fileId: 'js' }];
+    }
+    await route.fulfill({ response, json });
+  });
+  await openInvitations(page);
+  await row(page, 'Design review').locator('.invitation-row__texts').click();
+  await expect(detail(page).locator('.detail-text').first()).toHaveText(html);
+  await expect(detail(page).locator('img[src="x"]')).toHaveCount(0);
+
+  const popup = page.waitForEvent('popup');
+  await detail(page).locator('.attachment-row').filter({ hasText: 'Design brief.txt' }).click();
+  expect((await popup).url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/google\//);
+
+  await detail(page).locator('.attachment-row').filter({ hasText: 'Script' }).click();
+  await expect.poll(() => consoleLines).toContain('Could not launch javascript:window.hacked=1');
+  expect(page.context().pages()).toHaveLength(2);
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+});
