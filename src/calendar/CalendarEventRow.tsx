@@ -1,11 +1,16 @@
 import type { EventModel } from '../Models/EventModel';
-import { dayDigits, getAttendeesStatus, getHeaderColor, getListItemColor } from './calendar_texts';
-import { CalendarColors } from './calendar_texts';
+import {
+  CalendarColors,
+  dayDigits,
+  getAttendeesStatus,
+  getHeaderColor,
+  getListItemColor,
+} from './calendar_texts';
 
 /** The day number of a row, coloured by past, today or later. */
-export function CalendarDayHeader({ event, marker }: { event: EventModel; marker?: string }) {
+export function CalendarDayHeader({ event }: { event: EventModel }) {
   return (
-    <div className="calendar-day" data-marker={marker} style={{ color: getHeaderColor(event.startDateTime) }}>
+    <div className="calendar-day" style={{ color: getHeaderColor(event.startDateTime) }}>
       {dayDigits(event.startDateTime)}
     </div>
   );

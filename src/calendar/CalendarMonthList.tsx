@@ -10,8 +10,8 @@ export interface CalendarMonthListProps {
   groups: EventsByDateModel[];
   scrollParent: HTMLElement;
   userEmail: string | null;
-  /** Called as each day header is built; gives the marker its number carries. */
-  onDayHeader: (event: EventModel) => string | undefined;
+  /** Called as each day header is built. */
+  onDayHeader: (event: EventModel) => void;
   onTapEvent: (event: EventModel) => void;
   /** Anything that changes with every delivered state. */
   revision: unknown;
@@ -70,7 +70,7 @@ interface MonthRowProps {
   group: EventsByDateModel;
   index: number;
   userEmail: string | null;
-  onDayHeader: (event: EventModel) => string | undefined;
+  onDayHeader: (event: EventModel) => void;
   onTapEvent: (event: EventModel) => void;
   /** Changes with every delivered state: the groups are changed in place, so identity alone is not enough. */
   revision: unknown;
@@ -88,7 +88,10 @@ const MonthRow = memo(function MonthRow({ group, index, userEmail, onDayHeader, 
       eventsByDate={group}
       padding={PADDING}
       hasSameHeader={same}
-      headerBuilder={(n) => <CalendarDayHeader event={events[n]} marker={onDayHeader(events[n])} />}
+      headerBuilder={(n) => {
+        onDayHeader(events[n]);
+        return <CalendarDayHeader event={events[n]} />;
+      }}
       itemBuilder={(n, isToday) => (
         <CalendarEventRow
           event={events[n]}

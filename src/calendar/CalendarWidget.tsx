@@ -84,7 +84,7 @@ export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
 
   // Runs as each day header is built: the first upcoming event in list order scrolls into view once.
   const onDayHeader = useCallback(
-    (event: EventModel): undefined => {
+    (event: EventModel): void => {
       if (event.eventStatus !== EventStatus.Upcoming || !scrollToUpcoming.current) return;
       scrollToUpcoming.current = false;
       const index = event.index ?? 0;
