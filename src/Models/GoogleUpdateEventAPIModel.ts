@@ -33,10 +33,10 @@ export class GoogleUpdateEventAPIModel {
     m.location = event.location;
     m.description = event.desciption;
     m.creator = new CreatorBean(event.creatorEmail);
-    // Google refuses a date in "dateTime": an all-day event sends its start and end dates as "date".
-    m.end = timed
-      ? new EndBean(event.endDateTime ?? event.startDate)
-      : new EndBean(null, event.endDate ?? nextDay(event.startDate));
+    // Google refuses a date in "dateTime": an all-day event sends its start and end dates as "date". An
+    // event that is not timed but has no date at all keeps its end time, as a timed one does.
+    const endDate = timed ? null : (event.endDate ?? nextDay(event.startDate));
+    m.end = endDate != null ? new EndBean(null, endDate) : new EndBean(event.endDateTime ?? event.startDate);
     m.reminders = event.reminders;
     m.start = new StartBean(timed ? event.startDateTime : null, event.startDate);
     m.attendees = event.attendees.map(

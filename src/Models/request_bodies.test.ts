@@ -158,6 +158,17 @@ describe('GoogleUpdateEventAPIModel', () => {
     expect(json.end).toEqual(end);
   });
 
+  it.each([
+    ['isTimedEvent null', null],
+    ['not timed, without any date (an edited form)', false],
+  ])('keeps the end dateTime when there is no date to send: %s', (_n, isTimedEvent) => {
+    const event = timed();
+    event.isTimedEvent = isTimedEvent;
+    expect(GoogleUpdateEventAPIModel.fromEventModel(event).toJson().end).toEqual({
+      dateTime: '2024-03-01T11:00:00+04:00',
+    });
+  });
+
   it('sends no start dateTime when isTimedEvent is null, and nulls for absent lists', () => {
     const event = timed();
     event.isTimedEvent = null;
