@@ -203,3 +203,28 @@ test('a description with HTML shows as text; only an http(s) attachment link ope
   expect(page.context().pages()).toHaveLength(2);
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
 });
+
+test('a failed first load ends with "No items to show." and a pull loads again', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+  await page.goto('/');
+  await signIn(page, 'google');
+  await expect(page.locator('.calendar-tab .calendar-month').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await addFault(page, { method: 'GET', path: ACCOUNTS[0].listPath, kind: 'status', status: 500 });
+  await openInvitations(page);
+  await expect(invitationTab(page).getByText('No items to show.')).toBeVisible();
+
+  const box = (await invitationTab(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 40 + i * 30);
+  await page.mouse.up();
+  await expect(row(page, 'Design review')).toBeVisible();
+  expect(await listRequests(page, ACCOUNTS[0])).toHaveLength(2);
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});
