@@ -98,6 +98,28 @@ describe('a Quorvia reply as the operations read it', () => {
     expect(env.logs[start + 2]).toBe(`... ${body.slice(4096)}`);
   });
 
+  it('two providers in flight together each get their own reply', async () => {
+    await env.signIn('google-demo');
+    await env.fault({
+      method: 'POST',
+      path: `${QUORVIA_PATH}/get-action-item-remarks`,
+      kind: 'delay',
+      delayMs: 150,
+    });
+    await env.fault({
+      method: 'POST',
+      path: `${QUORVIA_PATH}/remove-meeting-minute`,
+      kind: 'status',
+      status: 503,
+    });
+    const [slow, refused] = await Promise.all([
+      new EventApiProvider().callRemarks('1', 1),
+      new EventApiProvider().deleteMinutes(new MeetingMinutes({ minuteId: '1' })),
+    ]);
+    expect([slow.result, slow.error, slow.data?.length]).toEqual([200, null, 10]);
+    expect(refused.error).toBe('Received invalid status code: 503');
+  });
+
   it('an unreachable server gives the connection text', async () => {
     const saved = APIConfigurations.baseUrl;
     APIConfigurations.baseUrl = 'http://127.0.0.1:1/quorvias/public/mobile-app';
