@@ -24,7 +24,7 @@ export async function openAttachment(event: EventModel, attachment: Attachments)
     void CustomLoader.hide();
     await platform.opener.openFile(await platform.files.uriOf(name), attachment.mimeType ?? '');
   } catch {
-    console.log(`Could not open attachment ${attachment.fileId ?? ''}`);
+    // Nothing opens; the loader still goes.
   } finally {
     void CustomLoader.hide();
   }
