@@ -14,6 +14,9 @@ export async function signIn(page: Page, account: 'google' | 'microsoft'): Promi
     .getByRole('button', { name: account === 'google' ? /Nora Haddad/ : /Accept as Sami Benali/ })
     .click();
   await expect(page.locator('.home-bar')).toBeVisible();
+  // The user is published before it is stored: a test that restarts must find it stored.
+  const email = account === 'google' ? 'nora.haddad@gmail.example' : 'sami.benali@outlook.example';
+  await expect.poll(() => storedUserFile(page)).toContain(email);
 }
 
 export const appBarTitle = (page: Page) => page.locator('#home-tabs ion-header ion-title');

@@ -36,6 +36,16 @@ async function signedInState(browser: Browser, url: string) {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await (await popup).getByRole('button', { name: /Nora Haddad/ }).click();
   await page.locator('.home-bar').waitFor();
+  // The user is published before it is stored; the saved state must hold it.
+  await page.waitForFunction(`new Promise((resolve) => {
+    const req = indexedDB.open('quorvia-files', 1);
+    req.onerror = () => resolve(false);
+    req.onsuccess = () => {
+      const get = req.result.transaction('files').objectStore('files').get('user.db');
+      get.onerror = () => resolve(false);
+      get.onsuccess = () => resolve(!!get.result && new TextDecoder().decode(get.result).includes('Nora'));
+    };
+  })`);
   const state = await context.storageState({ indexedDB: true });
   await context.close();
   return state;

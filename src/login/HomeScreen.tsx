@@ -6,7 +6,7 @@ import { SignInPage } from './SignInPage';
 import './home.css';
 
 // The tabs page and its tab pages load beside the start-up restore, so the sign-in page needs none of them.
-const loadTabsPage = () => import('./TabsPage');
+export const loadTabsPage = () => import('./TabsPage');
 const TabsPage = lazy(() => loadTabsPage().then((m) => ({ default: m.TabsPage })));
 
 function LoadingPage() {
@@ -21,10 +21,7 @@ function LoadingPage() {
 
 /** The home screen on a given state object (the app's one, or a test's). */
 export function HomeScreen({ state }: { state: LoginWidgetState }) {
-  useEffect(() => {
-    state.initState();
-    void loadTabsPage();
-  }, [state]);
+  useEffect(() => state.initState(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, () => state.snapshot);
   const offline = useIsOffline();
 

@@ -1,6 +1,6 @@
 import { AuthBloc } from './auth_bloc';
 import { homeBus } from './home_bus';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, loadTabsPage } from './HomeScreen';
 import { LoginWidgetState } from './login_widget_state';
 
 export { LoginWidgetState } from './login_widget_state';
@@ -14,7 +14,11 @@ export function LoginWidget() {
 
 /** The one home state of the process, made on the first call and returned by every later one. */
 LoginWidget.createState = (): LoginWidgetState => {
-  shared ??= new LoginWidgetState(() => AuthBloc.shared, homeBus);
+  if (!shared) {
+    shared = new LoginWidgetState(() => AuthBloc.shared, homeBus);
+    // The tabs page loads while the stored user is restored.
+    void loadTabsPage();
+  }
   return shared;
 };
 
