@@ -17,7 +17,8 @@ import { isRightToLeft, localeTag, resolveDeviceLocale } from './utils/app_local
 import { createLocalization, loadStringTable } from './utils/localization';
 import { NavigatorStack } from './utils/navigator';
 import { RouteGenerator } from './utils/route_generator';
-import { initialRouteName } from './utils/route_names';
+import { initialRouteName, routeTargetFor } from './utils/route_names';
+import { LoginWidget } from './login/loginWidget';
 
 setupIonicReact({ mode: 'md' });
 
@@ -54,6 +55,8 @@ export async function main(): Promise<void> {
   const localization = createLocalization();
   void loadStringTable(localization, matched, platform.preferences).catch(() => undefined);
   const initialRoute = initialRouteName(window.location.pathname, import.meta.env.BASE_URL);
+  // The home state, and with it the restore of the stored user, starts while the page stack is set up.
+  if (routeTargetFor(initialRoute) === 'home') LoginWidget.createState();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <LocalizationHost localization={localization}>

@@ -28,9 +28,6 @@ export class RouteGenerator {
   static generateRoute(settings: RouteSettings): PageRoute {
     switch (routeTargetFor(settings.name)) {
       case 'home':
-        // The home state (and with it the restore of the stored user) starts as the route is made, while
-        // the page stack is still being set up.
-        LoginWidget.createState();
         return new MyCustomRoute(() => <LoginWidget />);
       case 'tabbar':
         return new MyCustomRoute(() => <TabbarWidget user={null} />);
