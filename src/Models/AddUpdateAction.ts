@@ -1,4 +1,5 @@
-import { readInt, readObject, readText, type JsonObject } from '../utils/json_reader';
+import { readText, type JsonObject } from '../utils/json_reader';
+import { readRecordReply, RecordReply } from '../data/model/record_reply';
 
 /** The id the server gave the saved action item. */
 export class ActionData {
@@ -16,22 +17,8 @@ export class ActionData {
 }
 
 /** Reply of "/action-item" as the event detail saves an item. */
-export class AddUpdateAction {
-  result: number | null = null;
-  data: ActionData | null = null;
-  error: string | null = null;
-
+export class AddUpdateAction extends RecordReply<ActionData> {
   static fromJson(json: JsonObject): AddUpdateAction {
-    const r = new AddUpdateAction();
-    r.result = readInt(json, 'result');
-    r.data = readObject(json, 'data', ActionData.fromJson);
-    r.error = '';
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { result: this.result };
-    if (this.data !== null) out.data = this.data.toJson();
-    return out;
+    return readRecordReply(new AddUpdateAction(), json, ActionData.fromJson);
   }
 }

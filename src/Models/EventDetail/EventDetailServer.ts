@@ -1,4 +1,5 @@
-import { readInt, readObject, readObjectList, readText, type JsonObject } from '../../utils/json_reader';
+import { readObjectList, readText, type JsonObject } from '../../utils/json_reader';
+import { readRecordReply, RecordReply } from '../../data/model/record_reply';
 import { ActionItem } from '../ActionItems';
 import { MeetingMinutes } from './MeetingMinutes';
 
@@ -58,22 +59,8 @@ export class Data {
 }
 
 /** Reply of "/get-event". */
-export class EventDetailServer {
-  result: number | null = null;
-  data: Data | null = null;
-  error: string | null = null;
-
+export class EventDetailServer extends RecordReply<Data> {
   static fromJson(json: JsonObject): EventDetailServer {
-    const r = new EventDetailServer();
-    r.result = readInt(json, 'result');
-    r.data = readObject(json, 'data', Data.fromJson);
-    r.error = '';
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { result: this.result };
-    if (this.data !== null) out.data = this.data.toJson();
-    return out;
+    return readRecordReply(new EventDetailServer(), json, Data.fromJson);
   }
 }

@@ -1,4 +1,5 @@
-import { readInt, readObject, readText, type JsonObject } from '../../utils/json_reader';
+import { readText, type JsonObject } from '../../utils/json_reader';
+import { readRecordReply, RecordReply } from './record_reply';
 
 /** The id of the saved minute. */
 export class MinutesData {
@@ -16,22 +17,8 @@ export class MinutesData {
 }
 
 /** Reply of "/meeting-minutes". */
-export class AddUpdateMinuteResponse {
-  result: number | null = null;
-  data: MinutesData | null = null;
-  error: string | null = null;
-
+export class AddUpdateMinuteResponse extends RecordReply<MinutesData> {
   static fromJson(json: JsonObject): AddUpdateMinuteResponse {
-    const r = new AddUpdateMinuteResponse();
-    r.result = readInt(json, 'result');
-    r.data = readObject(json, 'data', MinutesData.fromJson);
-    r.error = '';
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { result: this.result };
-    if (this.data !== null) out.data = this.data.toJson();
-    return out;
+    return readRecordReply(new AddUpdateMinuteResponse(), json, MinutesData.fromJson);
   }
 }
