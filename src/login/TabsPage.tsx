@@ -9,10 +9,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
-import { ActionItemsTab } from '../action_items/ActionItemsTab';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { CalendarWidget } from '../calendar/CalendarWidget';
-import { InvitationListWidget } from '../InvitationList/InvitationListWidget';
 import { useNavigator } from '../utils/navigator';
 import type { AuthModel } from './auth_model';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -22,10 +20,21 @@ import type { HomeSnapshot, LoginWidgetState } from './login_widget_state';
 
 const DRAWER = 'home-drawer';
 
+// Built only when first chosen, so they load then too; the calendar page opens with the tabs.
+const InvitationListWidget = lazy(() =>
+  import('../InvitationList/InvitationListWidget').then((m) => ({ default: m.InvitationListWidget })),
+);
+const ActionItemsTab = lazy(() =>
+  import('../action_items/ActionItemsTab').then((m) => ({ default: m.ActionItemsTab })),
+);
+
 function tabPage(index: number, user: AuthModel): ReactElement {
-  if (index === 0) return <InvitationListWidget user={user} />;
   if (index === 1) return <CalendarWidget user={user} />;
-  return <ActionItemsTab user={user} />;
+  return (
+    <Suspense fallback={null}>
+      {index === 0 ? <InvitationListWidget user={user} /> : <ActionItemsTab user={user} />}
+    </Suspense>
+  );
 }
 
 /** The signed-in user's three tabs under the app bar, with the drawer. */

@@ -1,18 +1,28 @@
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ErrorPage } from './error_page';
 import { fadeTransition } from './page_transitions';
 import { MyCustomRoute, PageRoute, RouteGenerator } from './route_generator';
 
 describe('RouteGenerator.generateRoute', () => {
-  it.each([
-    ['/', 'LoginWidget'],
-    ['/TabbarWidget', 'TabbarWidget'],
-    ['/ActionItemDetails', 'ActionItemDetails'],
-  ])('%s fades in %s', (name, page) => {
-    const route = RouteGenerator.generateRoute({ name, arguments: { ignored: true } });
+  it('"/" fades in the home screen, whatever the arguments', () => {
+    const route = RouteGenerator.generateRoute({ name: '/', arguments: { ignored: true } });
     expect(route).toBeInstanceOf(MyCustomRoute);
     expect(route.transition).toBe('fade');
-    expect((route.builder().type as { name: string }).name).toBe(page);
+    expect((route.builder().type as { name: string }).name).toBe('LoginWidget');
+  });
+
+  it.each([
+    ['/TabbarWidget', '.tabbar-bar'],
+    ['/ActionItemDetails', 'ion-toolbar'],
+  ])('%s fades in its page, loaded when asked for', async (name, selector) => {
+    const route = RouteGenerator.generateRoute({ name });
+    expect(route).toBeInstanceOf(MyCustomRoute);
+    expect(route.transition).toBe('fade');
+    const { container, unmount } = render(route.builder());
+    await waitFor(() => expect(container.querySelector(selector)).not.toBeNull());
+    expect(container.textContent).not.toContain('404');
+    unmount();
   });
 
   it.each(['/InvitationList', '', '/tabbarwidget', '/TabbarWidget/', null])(

@@ -1,10 +1,14 @@
-import type { ReactElement } from 'react';
-import { ActionItemDetails } from '../action_items/ActionItemDetails';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { LoginWidget } from '../login/loginWidget';
-import { TabbarWidget } from '../tabbar/tabbarWidget';
 import { ErrorPage } from './error_page';
 import type { PageTransition } from './page_transitions';
 import { routeTargetFor } from './route_names';
+
+// Pages that only a route name the app never asks for opens: kept out of the first bundle.
+const TabbarWidget = lazy(() => import('../tabbar/tabbarWidget').then((m) => ({ default: m.TabbarWidget })));
+const ActionItemDetails = lazy(() =>
+  import('../action_items/ActionItemDetails').then((m) => ({ default: m.ActionItemDetails })),
+);
 
 /** A route request: a name and optional arguments (which the factory ignores). */
 export interface RouteSettings {
@@ -30,10 +34,16 @@ export class RouteGenerator {
       case 'home':
         return new MyCustomRoute(() => <LoginWidget />);
       case 'tabbar':
-        return new MyCustomRoute(() => <TabbarWidget user={null} />);
+        return new MyCustomRoute(() => (
+          <Suspense fallback={null}>
+            <TabbarWidget user={null} />
+          </Suspense>
+        ));
       case 'actionItemDetails':
         return new MyCustomRoute(() => (
-          <ActionItemDetails user={null} actionItem={null} repository={null} index={null} />
+          <Suspense fallback={null}>
+            <ActionItemDetails user={null} actionItem={null} repository={null} index={null} />
+          </Suspense>
         ));
       case 'error':
         return new PageRoute(() => <ErrorPage />);
