@@ -9,7 +9,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { AboutApp } from '../aboutApp/about_app';
+import { ActionItemsTab } from '../action_items/ActionItemsTab';
+import { InvitationListWidget } from '../InvitationList/InvitationListWidget';
 import { CalendarWidget } from '../calendar/CalendarWidget';
 import { useNavigator } from '../utils/navigator';
 import type { AuthModel } from './auth_model';
@@ -20,21 +23,10 @@ import type { HomeSnapshot, LoginWidgetState } from './login_widget_state';
 
 const DRAWER = 'home-drawer';
 
-// Built only when first chosen, so they load then too; the calendar page opens with the tabs.
-const InvitationListWidget = lazy(() =>
-  import('../InvitationList/InvitationListWidget').then((m) => ({ default: m.InvitationListWidget })),
-);
-const ActionItemsTab = lazy(() =>
-  import('../action_items/ActionItemsTab').then((m) => ({ default: m.ActionItemsTab })),
-);
-
 function tabPage(index: number, user: AuthModel): ReactElement {
+  if (index === 0) return <InvitationListWidget user={user} />;
   if (index === 1) return <CalendarWidget user={user} />;
-  return (
-    <Suspense fallback={null}>
-      {index === 0 ? <InvitationListWidget user={user} /> : <ActionItemsTab user={user} />}
-    </Suspense>
-  );
+  return <ActionItemsTab user={user} />;
 }
 
 /** The signed-in user's three tabs under the app bar, with the drawer. */
@@ -64,7 +56,6 @@ export function TabsPage({
 
   const openAbout = async () => {
     await menuController.close(DRAWER);
-    const { AboutApp } = await import('../aboutApp/about_app');
     void navigator.push(() => <AboutApp />);
   };
   const signOut = () => {
