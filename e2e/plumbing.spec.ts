@@ -173,18 +173,35 @@ test.describe('dialogs', () => {
 test('snack bars queue one after another, 4 seconds each', async ({ page }) => {
   await page.clock.install();
   await page.goto(GALLERY);
+  // The installed clock keeps running with the wall clock between steps, so the times below count from
+  // the page's own time of the tap, not from when a step happens to run on a busy machine.
+  const tappedAt = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener('click', () => resolve(Date.now()), { capture: true, once: true }),
+      ),
+  );
   await page.getByRole('button', { name: 'Three snack bars' }).click();
+  const start = await tappedAt;
   const toast = page.locator('ion-toast');
   await expect(toast.getByText('First message')).toBeVisible();
   await expect(toast).toHaveCount(1);
-  await page.clock.runFor(3900);
+  await page.clock.pauseAt(start + 3900);
   await expect(toast.getByText('First message')).toBeVisible();
   await page.clock.runFor(200);
+  // The next toast is drawn on animation frames, which a paused clock holds back.
+  await page.clock.resume();
   await expect(toast.getByText('Second message')).toBeVisible();
   await expect(toast).toHaveCount(1);
-  await page.clock.runFor(4000);
+  await page.clock.pauseAt(start + 7900);
+  await expect(toast.getByText('Second message')).toBeVisible();
+  await page.clock.runFor(200);
+  await page.clock.resume();
   await expect(toast.getByText('Third message')).toBeVisible();
-  await page.clock.runFor(4000);
+  await page.clock.pauseAt(start + 11_900);
+  await expect(toast.getByText('Third message')).toBeVisible();
+  await page.clock.runFor(200);
+  await page.clock.resume();
   await expect(toast).toHaveCount(0);
 });
 
