@@ -133,10 +133,13 @@ describe('CalendarWidget', () => {
     ).getScrollElement();
     scroller.scrollTop = 30_000;
     await waitFor(() => expect(screen.queryByText('Event 0')).toBeNull());
-    const header = [...document.querySelectorAll<HTMLElement>('.calendar-month')].find(
-      (h) => Math.abs(h.getBoundingClientRect().top - scroller.getBoundingClientRect().top) < 2,
-    );
-    expect(header).toBeDefined();
+    // The list lays its rows out over a few frames after the jump; the header settles on top after that.
+    await waitFor(() => {
+      const header = [...document.querySelectorAll<HTMLElement>('.calendar-month')].find(
+        (h) => Math.abs(h.getBoundingClientRect().top - scroller.getBoundingClientRect().top) < 2,
+      );
+      expect(header).toBeDefined();
+    });
     expect(document.querySelectorAll('.side-header__row').length).toBeLessThan(80);
   });
 
