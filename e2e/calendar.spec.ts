@@ -51,12 +51,24 @@ async function pullDown(page: Page) {
   await page.mouse.up();
 }
 
+/** Scrolls to the end of the list, then turns the wheel on there, as a finger pulls up past the end. */
 async function pullUp(page: Page) {
   const el = await scroller(page);
-  await el.evaluate((s) => {
-    const e = s as HTMLElement;
-    e.scrollTop = e.scrollHeight;
-  });
+  // The list measures the rows it builds on the way down, so its end moves after the jump; a turn of the
+  // wheel before the end holds still only scrolls. Jump again until the end stays put over a few frames.
+  await expect
+    .poll(() =>
+      el.evaluate(async (s) => {
+        const e = s as HTMLElement;
+        const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        e.scrollTop = e.scrollHeight;
+        await frames();
+        const height = e.scrollHeight;
+        await frames();
+        return e.scrollHeight === height && Math.ceil(e.scrollTop + e.clientHeight) >= height - 1;
+      }),
+    )
+    .toBe(true);
   await page.mouse.wheel(0, 400);
 }
 
