@@ -28,3 +28,23 @@ test('an Arabic device lays the app out right to left, with the drawer texts fro
   await expect(page.getByText('Terms & conditions', { exact: true })).toBeVisible();
   await expect(page.getByText('كورفيا 1.0', { exact: true })).toBeVisible();
 });
+
+test('English time ranges read left to right inside the right-to-left rows', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'google');
+  const time = page.locator('.calendar-row__time').first();
+  await expect(time).toContainText(' - ');
+  // The first character of "10:00 AM - 12:00 PM" must stand left of its last one on screen.
+  const order = await time.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode() as Text;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return { first: at(0), last: at((node.textContent ?? '').length - 1) };
+  });
+  expect(order.first).toBeLessThan(order.last);
+});

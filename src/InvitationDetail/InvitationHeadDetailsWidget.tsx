@@ -19,11 +19,15 @@ export function InvitationHeadDetailsWidget({ event, source }: { event: EventMod
       <h2 className="event-head__title">{event.title ?? ''}</h2>
       <div className="event-head__line">
         <img src="assets/icons/ic_event_detail_calendar.svg" alt="" />
-        <span>{`${dateOf(event.startDateTime)} - ${dateOf(event.endDateTime)}`}</span>
+        <span>
+          <bdi>{`${dateOf(event.startDateTime)} - ${dateOf(event.endDateTime)}`}</bdi>
+        </span>
       </div>
       <div className="event-head__line">
         <img src="assets/icons/ic_event_detail_time.svg" alt="" />
-        <span>{event.eventTime ?? ''}</span>
+        <span>
+          <bdi>{event.eventTime ?? ''}</bdi>
+        </span>
       </div>
       <div className="event-head__line event-head__line--top">
         <img src="assets/icons/ic_location.svg" alt="" />

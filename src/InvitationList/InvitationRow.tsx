@@ -38,7 +38,9 @@ export function InvitationRow({
         style={{ color: getListItemColor(event.eventStatus, isToday) }}
         onClick={() => onOpen(event)}
       >
-        <div className="calendar-row__time">{event.eventTime ?? ''}</div>
+        <div className="calendar-row__time">
+          <bdi>{event.eventTime ?? ''}</bdi>
+        </div>
         <div className="calendar-row__title">{event.title ?? ''}</div>
       </div>
       <JoinButton offline={offline} onTap={() => onJoin(event)} />

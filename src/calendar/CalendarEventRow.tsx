@@ -45,7 +45,9 @@ export function CalendarEventRow({
       )}
       <div className="calendar-row__line" role="button" tabIndex={0} onClick={() => onTap(event)}>
         <div className="calendar-row__texts" style={{ color: colour }}>
-          <div className="calendar-row__time">{event.eventTime ?? ''}</div>
+          <div className="calendar-row__time">
+            <bdi>{event.eventTime ?? ''}</bdi>
+          </div>
           <div className="calendar-row__title">{event.title ?? ''}</div>
         </div>
         {icon !== null && <img className="calendar-row__icon" src={icon} alt="" />}
