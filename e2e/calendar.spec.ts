@@ -43,6 +43,8 @@ async function scroller(page: Page) {
 
 /** Drags the list down from its top, as a finger does to pull for earlier months. */
 async function pullDown(page: Page) {
+  // Right after a pull the indicator is still closing and takes no new drag; wait until it rests.
+  await expect(tab(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   const box = (await tab(page).locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
