@@ -88,7 +88,7 @@ test('offline, the refresh icon is grey and a tap reloads nothing; online a tap 
   await expect(button).toBeVisible();
   const colour = () =>
     page.locator('.refresh-button .refresh-icon').evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(await colour()).toBe('rgb(33, 150, 243)');
+  await expect.poll(colour).toBe('rgb(33, 150, 243)');
   await context.setOffline(true);
   await expect.poll(colour).toBe('rgb(158, 158, 158)');
   const requests: string[] = [];

@@ -20,7 +20,8 @@ describe('RouteGenerator.generateRoute', () => {
     expect(route).toBeInstanceOf(MyCustomRoute);
     expect(route.transition).toBe('fade');
     const { container, unmount } = render(route.builder());
-    await waitFor(() => expect(container.querySelector(selector)).not.toBeNull());
+    // The page's code is fetched on first use; in the test runner that includes compiling it.
+    await waitFor(() => expect(container.querySelector(selector)).not.toBeNull(), { timeout: 10_000 });
     expect(container.textContent).not.toContain('404');
     unmount();
   });
