@@ -26,3 +26,31 @@ export function getInvitationStatusColor(status: string | null | undefined): str
   if (status == null || !Object.hasOwn(ANSWER_COLOURS, status)) return BLACK;
   return ANSWER_COLOURS[status];
 }
+
+// Action-item codes: status "0" to "3" with their words, priority "0" to "2" as coloured dots.
+const ACTION_STATUS: Readonly<Record<string, { word: string; colour: string }>> = {
+  '0': { word: 'Pending', colour: RED },
+  '1': { word: 'In Progress', colour: ORANGE },
+  '2': { word: 'Completed', colour: GREEN },
+  '3': { word: 'Closed', colour: GREEN },
+};
+const PRIORITY_COLOURS: Readonly<Record<string, string>> = { '0': '#2196F3', '1': ORANGE, '2': RED };
+/** The status code of a closed action item. */
+export const ACTION_ITEM_CLOSED = '3';
+
+/** The word of an action item's status code; "" for any other code or none. */
+export function getActionItemStatusText(status: string | null | undefined): string {
+  return status != null && Object.hasOwn(ACTION_STATUS, status) ? ACTION_STATUS[status].word : '';
+}
+
+/** The colour of an action item's status word; black for any other code or none. */
+export function getActionItemStatusColor(status: string | null | undefined): string {
+  return status != null && Object.hasOwn(ACTION_STATUS, status) ? ACTION_STATUS[status].colour : BLACK;
+}
+
+/** The colour of an action item's priority dot; blue for any other value or none. */
+export function getPriorityColor(priority: string | null | undefined): string {
+  return priority != null && Object.hasOwn(PRIORITY_COLOURS, priority)
+    ? PRIORITY_COLOURS[priority]
+    : PRIORITY_COLOURS['0'];
+}

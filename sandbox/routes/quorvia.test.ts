@@ -56,6 +56,16 @@ describe('the Quorvia stand-in', () => {
     ['a list of another user', '/get-user-action-item', { userId: SAMI, page: 0 }],
     ['a new item in another name', '/action-item', { actionItemId: '0', eventId: PLANNING, userId: SAMI }],
     ['minutes of another scribe', '/meeting-minutes', { minuteId: '0', eventId: PLANNING, scribe: SAMI }],
+    [
+      "minutes on another user's event",
+      '/meeting-minutes',
+      { minuteId: '0', eventId: BOARD.iCalUID, scribe: NORA },
+    ],
+    [
+      "a new item on another user's event",
+      '/action-item',
+      { actionItemId: '0', eventId: BOARD.iCalUID, userId: NORA },
+    ],
     ['removing a minute of another scribe', '/remove-meeting-minute', { minuteId: '3' }],
     [
       'remarks of an item the user has no part in',
@@ -95,6 +105,9 @@ describe('the Quorvia stand-in', () => {
       message: 'Minutes added',
       data: { minuteId: expect.any(String) },
     });
+    // The first writer of an event the server has not seen owns it.
+    const other = { minuteId: '0', eventId: 'new-uid', minutes: 'm', scribe: SAMI };
+    expect((await post('/meeting-minutes', other, sami)).status).toBe(403);
     expect((await post('/remove-meeting-minute', { minuteId: '999' }, nora)).status).toBe(404);
     expect((await post('/get-action-item-remarks', { actionItemId: '999', page: 1 }, nora)).status).toBe(404);
   });
@@ -105,6 +118,20 @@ describe('the Quorvia stand-in', () => {
     ['a page must be an integer', '/get-user-action-item', { userId: NORA, page: '0' }],
   ])('%s', async (_name, path, body) => {
     expect((await post(path, body, nora)).status).toBe(400);
+  });
+
+  it('fills an item up to a number of remarks on request, served 10 a page', async () => {
+    const fill = (body: unknown) =>
+      built.app.request('/__sandbox/quorvia/remarks', { method: 'POST', body: JSON.stringify(body) });
+    expect((await fill({ actionItemId: '1', count: 25 })).status).toBe(200);
+    const sizes = [];
+    for (const page of [1, 2, 3, 4]) {
+      const reply = await post('/get-action-item-remarks', { actionItemId: '1', page }, nora);
+      sizes.push((reply.json.data as unknown[]).length);
+    }
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    expect((await fill({ actionItemId: '999', count: 5 })).status).toBe(400);
+    expect((await fill({ actionItemId: '1', count: 2.5 })).status).toBe(400);
   });
 
   it('goes back to its seed on reset', async () => {

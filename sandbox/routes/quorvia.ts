@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { JsonReadError, parseObject, readInt, readText, type JsonObject } from '../../src/utils/json_reader';
 import type { SandboxContext, SandboxModule } from '../context';
+import { CONTROL_PREFIX } from '../server';
 import { accountById } from '../seed/accounts';
 import {
   quorviaSeed,
@@ -83,6 +84,18 @@ export function quorviaModule(): SandboxModule {
       throw new Refusal(403, 'The signed-in user has no part in this action item');
     }
   };
+  // Only the event's organizer writes its minutes and assigns its items. An event the server has not
+  // seen yet (a meeting made since the seed) belongs to whoever writes to it first.
+  const organizerOf = (user: string, eventId: string) => {
+    let event = state.events.find((e) => e.iCalUID === eventId);
+    if (!event) {
+      event = { key: eventId, iCalUID: eventId, title: '', organizer: user, attendees: [] };
+      state.events.push(event);
+    }
+    if (!sameEmail(user, event.organizer)) {
+      throw new Refusal(403, 'The signed-in user does not organise this event');
+    }
+  };
   const findMinute = (id: string): QuorviaMinute => {
     const found = state.minutes.find((m) => m.minuteId === id);
     if (!found) throw new Refusal(404, 'Minute not found');
@@ -125,9 +138,11 @@ export function quorviaModule(): SandboxModule {
       const priority = 'priority' in body ? { priority: readText(body, 'priority') } : {};
       if (id === NEW_ID) {
         mustBe(user, userId, '"userId"');
+        const eventId = required(body, 'eventId');
+        organizerOf(user, eventId);
         const created: QuorviaActionItem = {
           actionItemId: newId(),
-          eventId: required(body, 'eventId'),
+          eventId,
           userId,
           priority: null,
           ...fields,
@@ -152,7 +167,9 @@ export function quorviaModule(): SandboxModule {
       mustBe(user, scribe, '"scribe"');
       const minutes = readText(body, 'minutes') ?? '';
       if (id === NEW_ID) {
-        const created = { minuteId: newId(), eventId: required(body, 'eventId'), minutes, scribe };
+        const eventId = required(body, 'eventId');
+        organizerOf(user, eventId);
+        const created = { minuteId: newId(), eventId, minutes, scribe };
         state.minutes.push(created);
         return { result: 200, message: 'Minutes added', data: { minuteId: created.minuteId } };
       }
@@ -245,6 +262,27 @@ export function quorviaModule(): SandboxModule {
     register(app: Hono, ctx: SandboxContext) {
       for (const [path, handle] of Object.entries(handlers))
         app.post(`${QUORVIA_API}${path}`, serve(ctx, handle));
+      // Benchmarks and tests that need a long thread: fills an item's remarks up to `count`.
+      app.post(`${CONTROL_PREFIX}/quorvia/remarks`, async (c) => {
+        const body = (await c.req.json().catch(() => null)) as { actionItemId?: unknown; count?: unknown };
+        const { actionItemId, count } = body ?? {};
+        const item = state.actionItems.find((i) => i.actionItemId === actionItemId);
+        if (!item || typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) {
+          return c.json({ error: 'a known actionItemId and a count from 0 to 10000 are needed' }, 400);
+        }
+        const own = state.remarks.filter((r) => r.actionItemId === item.actionItemId);
+        for (let n = own.length + 1; n <= count; n += 1) {
+          state.remarks.push({
+            actionItemId: item.actionItemId,
+            id: newId(),
+            comment: `Generated remark ${n}: what was done since the last one, in a sentence or two.`,
+            status: item.status,
+            updatedBy: n % 2 === 0 ? item.userId : (item.assognedTo ?? item.userId),
+            updatedOn: `2026-11-${String((n % 28) + 1).padStart(2, '0')} 0${n % 10}:15:00`,
+          });
+        }
+        return c.json({ ok: true });
+      });
     },
     reset() {
       state = quorviaSeed();
