@@ -1,3 +1,4 @@
+import type { calendar_v3 } from '@googleapis/calendar';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxModule } from '../context';
 import type { DemoAccount } from '../seed/accounts';
@@ -11,13 +12,14 @@ import {
   parseDateTime,
   stableId,
 } from './provider_common';
-import { readEventBody } from './google_event_input';
+import { EVENT_TEXT_KEYS, readEventBody } from './google_event_input';
 
-type Json = Record<string, unknown>;
+type Event = calendar_v3.Schema$Event;
+type Attendee = calendar_v3.Schema$EventAttendee;
 
 /** One stored event: its Google JSON (without the per-caller "self" flags) and its bounds. */
 interface StoredEvent {
-  json: Json;
+  json: Event;
   startMs: number;
   endMs: number;
   updatedMs: number;
@@ -60,9 +62,9 @@ const unauthorized = (c: Context) =>
 function seedToJson(e: SeedEvent, account: DemoAccount): StoredEvent {
   const id = stableId(`${account.id}:${e.key}`);
   const created = e.start.getTime() - 14 * 24 * 3600 * 1000;
-  const when = (ms: number) =>
+  const when = (ms: number): calendar_v3.Schema$EventDateTime =>
     e.allDay ? { date: isoDate(ms) } : { dateTime: isoSeconds(ms), timeZone: 'UTC' };
-  const json: Json = {
+  const json: Event = {
     kind: 'calendar#event',
     etag: `"${stableId(id, 16)}"`,
     id,
@@ -103,23 +105,18 @@ function seedToJson(e: SeedEvent, account: DemoAccount): StoredEvent {
 }
 
 /** The event as the caller sees it: "self" on the caller's organizer, creator and attendee entries. */
-function forCaller(stored: StoredEvent, email: string, origin: string, maxAttendees?: number): Json {
+function forCaller(stored: StoredEvent, email: string, origin: string, maxAttendees?: number): Event {
   const json = { ...stored.json };
-  if (Array.isArray(json.attachments)) {
-    json.attachments = (json.attachments as Json[]).map((a) =>
-      typeof a.fileUrl === 'string' && a.fileUrl.startsWith(DRIVE_WEB_PATH)
-        ? { ...a, fileUrl: origin + a.fileUrl }
-        : a,
+  if (json.attachments) {
+    json.attachments = json.attachments.map((a) =>
+      a.fileUrl?.startsWith(DRIVE_WEB_PATH) ? { ...a, fileUrl: origin + a.fileUrl } : a,
     );
   }
-  const mark = (o: unknown) => {
-    const entry = { ...(o as Json) };
-    if (entry.email === email) entry.self = true;
-    return entry;
-  };
-  json.organizer = mark(json.organizer);
-  json.creator = mark(json.creator);
-  if (Array.isArray(json.attendees)) {
+  const mark = <T extends { email?: string | null; self?: boolean | null }>(o: T): T =>
+    o.email === email ? { ...o, self: true } : { ...o };
+  if (json.organizer) json.organizer = mark(json.organizer);
+  if (json.creator) json.creator = mark(json.creator);
+  if (json.attendees) {
     let list = json.attendees.map(mark);
     if (maxAttendees !== undefined && list.length > maxAttendees) {
       list = list.slice(0, maxAttendees);
@@ -131,7 +128,7 @@ function forCaller(stored: StoredEvent, email: string, origin: string, maxAttend
 }
 
 /** The organizer's own attendee entry carries Google's "organizer" flag. */
-const markOrganizer = (attendees: Json[], organizer: string) =>
+const markOrganizer = (attendees: Attendee[], organizer: string): Attendee[] =>
   attendees.map((a) => (a.email === organizer ? { ...a, organizer: true } : a));
 
 /** Google Calendar v3: the primary calendar's events of each Google demo account. */
@@ -217,7 +214,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
         if (order === 'startTime') list = [...list].sort((a, b) => a.startMs - b.startMs);
         if (order === 'updated') list = [...list].sort((a, b) => a.updatedMs - b.updatedMs);
         const page = list.slice(offset, offset + max);
-        const reply: Json = {
+        const reply: calendar_v3.Schema$Events = {
           kind: 'calendar#events',
           etag: `"${stableId(`${account.id}:${list.length}`, 16)}"`,
           summary: account.email,
@@ -255,7 +252,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
         if (typeof input === 'string') return googleError(c, 400, 'required', input);
         const id = freshId('g');
         const stamp = Date.now();
-        const json: Json = {
+        const json: Event = {
           kind: 'calendar#event',
           etag: `"${stableId(`${id}:0`, 16)}"`,
           id,
@@ -270,8 +267,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
           end: input.end.json,
           iCalUID: `${id}@google.com`,
           sequence: 0,
-          reminders:
-            body.reminders && typeof body.reminders === 'object' ? body.reminders : { useDefault: true },
+          reminders: input.reminders ?? { useDefault: true },
           eventType: 'default',
         };
         if (input.attendees) json.attendees = markOrganizer(input.attendees, account.email);
@@ -296,10 +292,10 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
         if (!body) return googleError(c, 400, 'parseError', 'Parse Error');
         const input = readEventBody(body);
         if (typeof input === 'string') return googleError(c, 400, 'required', input);
-        const organizer = (stored.json.organizer as Json).email === account.email;
+        const organizer = stored.json.organizer?.email === account.email;
         const json = stored.json;
         if (organizer) {
-          for (const key of ['summary', 'description', 'location']) {
+          for (const key of EVENT_TEXT_KEYS) {
             if (key in input.fields) json[key] = input.fields[key];
             else delete json[key];
           }
@@ -309,7 +305,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
           stored.endMs = input.end.ms;
           if (input.attendees) json.attendees = markOrganizer(input.attendees, account.email);
           else delete json.attendees;
-          if (body.reminders && typeof body.reminders === 'object') json.reminders = body.reminders;
+          if (input.reminders) json.reminders = input.reminders;
           if (c.req.query('supportsAttachments') === 'true') {
             if (input.attachments) json.attachments = input.attachments;
             else delete json.attachments;
@@ -317,8 +313,7 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
         } else {
           // An attendee's copy takes only the attendee's own answer.
           const mine = input.attendees?.find((a) => a.email === account.email);
-          const list = Array.isArray(json.attendees) ? (json.attendees as Json[]) : [];
-          const entry = list.find((a) => a.email === account.email);
+          const entry = json.attendees?.find((a) => a.email === account.email);
           if (mine && entry) entry.responseStatus = mine.responseStatus;
         }
         json.sequence = Number(json.sequence ?? 0) + (organizer ? 1 : 0);

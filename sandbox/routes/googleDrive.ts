@@ -1,3 +1,4 @@
+import type { drive_v3 } from '@googleapis/drive';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxModule } from '../context';
 import { DEMO_ACCOUNTS } from '../seed/accounts';
@@ -72,7 +73,13 @@ export function googleDriveModule(): SandboxModule {
           bytes,
         };
         drives.get(account.id)?.set(file.id, file);
-        return c.json({ kind: 'drive#file', id: file.id, name: file.name, mimeType: file.mimeType });
+        const reply: drive_v3.Schema$File = {
+          kind: 'drive#file',
+          id: file.id,
+          name: file.name,
+          mimeType: file.mimeType,
+        };
+        return c.json(reply);
       });
 
       app.delete('/google/drive/v2/files/:fileId', (c) => {

@@ -1,3 +1,4 @@
+import type { people_v1 } from '@googleapis/people';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxModule } from '../context';
 import { SEED_CONTACTS, type SeedContact } from '../seed/contacts';
@@ -16,9 +17,9 @@ function peopleError(c: Context, status: number, message: string, code: string) 
   return c.json({ error: { code: status, message, status: code } }, status as never);
 }
 
-function person(contact: SeedContact, fields: Set<string>): Record<string, unknown> {
-  const source = { type: 'CONTACT', id: stableId(contact.id, 16) };
-  const out: Record<string, unknown> = {
+function person(contact: SeedContact, fields: Set<string>): people_v1.Schema$Person {
+  const source: people_v1.Schema$Source = { type: 'CONTACT', id: stableId(contact.id, 16) };
+  const out: people_v1.Schema$Person = {
     resourceName: `people/${contact.id}`,
     etag: `%${stableId(contact.id, 24)}`,
   };
@@ -69,7 +70,7 @@ export function googlePeopleModule(): SandboxModule {
           return peopleError(c, 400, 'Invalid page token.', 'INVALID_ARGUMENT');
         const all = SEED_CONTACTS[account.id] ?? [];
         const page = all.slice(offset, offset + size);
-        const reply: Record<string, unknown> = {};
+        const reply: people_v1.Schema$ListConnectionsResponse = {};
         if (page.length > 0) reply.connections = page.map((p) => person(p, fields));
         if (offset + size < all.length) reply.nextPageToken = String(offset + size);
         reply.totalPeople = all.length;

@@ -1,6 +1,8 @@
+import type { calendar_v3 } from '@googleapis/calendar';
 import { isoSeconds, parseDate, parseDateTime } from './provider_common';
 
 type Json = Record<string, unknown>;
+type Event = calendar_v3.Schema$Event;
 
 /** Minutes east of UTC of an IANA zone around an instant, or undefined for a zone that does not exist. */
 function zoneOffsetMinutes(timeZone: string, ms: number): number | undefined {
@@ -32,7 +34,7 @@ function zoneOffsetMinutes(timeZone: string, ms: number): number | undefined {
 }
 
 /** A start or end member as Google takes it: a date, or a date-time with an offset or a zone. */
-function readWhen(value: unknown): { ms: number; allDay: boolean; json: Json } | string {
+function readWhen(value: unknown): EventTime | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'missing';
   const v = value as Json;
   const dateTime = v.dateTime ?? null;
@@ -58,12 +60,40 @@ function readWhen(value: unknown): { ms: number; allDay: boolean; json: Json } |
   return { ms, allDay: false, json: { dateTime: isoSeconds(ms), timeZone: 'UTC' } };
 }
 
+export interface EventTime {
+  ms: number;
+  allDay: boolean;
+  json: calendar_v3.Schema$EventDateTime;
+}
+
+/** The texts of an event a body may set. */
+export type EventTexts = Pick<Event, 'summary' | 'description' | 'location'>;
+export const EVENT_TEXT_KEYS = ['summary', 'description', 'location'] as const;
+
 export interface EventInput {
-  start: { ms: number; allDay: boolean; json: Json };
-  end: { ms: number; allDay: boolean; json: Json };
-  fields: Json;
-  attendees: Json[] | undefined;
-  attachments: Json[] | undefined;
+  start: EventTime;
+  end: EventTime;
+  fields: EventTexts;
+  attendees: calendar_v3.Schema$EventAttendee[] | undefined;
+  attachments: calendar_v3.Schema$EventAttachment[] | undefined;
+  reminders: Event['reminders'] | undefined;
+}
+
+/** The reminder settings of a body, keeping only the members Calendar knows, with their types. */
+function readReminders(value: unknown): Event['reminders'] | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { useDefault, overrides } = value as Json;
+  const out: NonNullable<Event['reminders']> = {};
+  if (typeof useDefault === 'boolean') out.useDefault = useDefault;
+  if (Array.isArray(overrides)) {
+    out.overrides = overrides
+      .filter((o): o is Json => typeof o === 'object' && o !== null)
+      .map(({ method, minutes }) => ({
+        ...(typeof method === 'string' ? { method } : {}),
+        ...(typeof minutes === 'number' ? { minutes } : {}),
+      }));
+  }
+  return out;
 }
 
 const WORDS = ['needsAction', 'declined', 'tentative', 'accepted'];
@@ -80,13 +110,13 @@ export function readEventBody(body: Json): EventInput | string {
   if (typeof end === 'string') return 'Invalid end time.';
   if (start.allDay !== end.allDay) return 'Invalid end time.';
   if (end.ms < start.ms || (start.allDay && end.ms === start.ms)) return 'The specified time range is empty.';
-  const fields: Json = {};
-  for (const key of ['summary', 'description', 'location']) {
+  const fields: EventTexts = {};
+  for (const key of EVENT_TEXT_KEYS) {
     const v = body[key];
     if (v !== undefined && v !== null && typeof v !== 'string') return `Invalid value for: ${key}`;
     if (typeof v === 'string') fields[key] = v;
   }
-  let attendees: Json[] | undefined;
+  let attendees: calendar_v3.Schema$EventAttendee[] | undefined;
   if (body.attendees !== undefined && body.attendees !== null) {
     if (!Array.isArray(body.attendees)) return 'Invalid value for: attendees';
     attendees = [];
@@ -98,13 +128,13 @@ export function readEventBody(body: Json): EventInput | string {
       if (responseStatus != null && (typeof responseStatus !== 'string' || !WORDS.includes(responseStatus))) {
         return 'Invalid attendee responseStatus.';
       }
-      const entry: Json = { email };
+      const entry: calendar_v3.Schema$EventAttendee = { email };
       if (typeof displayName === 'string') entry.displayName = displayName;
-      entry.responseStatus = responseStatus ?? 'needsAction';
+      entry.responseStatus = (responseStatus as string | null | undefined) ?? 'needsAction';
       attendees.push(entry);
     }
   }
-  let attachments: Json[] | undefined;
+  let attachments: calendar_v3.Schema$EventAttachment[] | undefined;
   if (body.attachments !== undefined && body.attachments !== null) {
     if (!Array.isArray(body.attachments)) return 'Invalid value for: attachments';
     if (body.attachments.length > 25) return 'Too many attachments.';
@@ -113,12 +143,12 @@ export function readEventBody(body: Json): EventInput | string {
       if (typeof a !== 'object' || a === null) return 'Invalid value for: attachments';
       const { fileUrl, title, mimeType, fileId } = a as Json;
       if (typeof fileUrl !== 'string' || !/^https?:\/\//.test(fileUrl)) return 'Invalid attachment fileUrl.';
-      const entry: Json = { fileUrl };
+      const entry: calendar_v3.Schema$EventAttachment = { fileUrl };
       if (typeof title === 'string') entry.title = title;
       if (typeof mimeType === 'string') entry.mimeType = mimeType;
       if (typeof fileId === 'string') entry.fileId = fileId;
       attachments.push(entry);
     }
   }
-  return { start, end, fields, attendees, attachments };
+  return { start, end, fields, attendees, attachments, reminders: readReminders(body.reminders) };
 }

@@ -1,3 +1,4 @@
+import type { Event, FileAttachment, ResponseType } from '@microsoft/microsoft-graph-types';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxModule } from '../context';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/accounts';
@@ -5,8 +6,7 @@ import { seedEventsFor, type SeedEvent } from '../seed/events';
 import { accountOfRequest, freshId, jsonObjectBody, objectOfText } from './provider_common';
 import { graphTime, NO_TIME, readGraphBody } from './graph_event_input';
 import { parseGraphFilter, parseGraphSelect, type GraphClause } from './graph_query';
-
-type Json = Record<string, unknown>;
+import { isGraphResponse, type Annotated, type GraphCollection } from './graph_types';
 
 interface StoredAttachment {
   id: string;
@@ -18,7 +18,7 @@ interface StoredAttachment {
 }
 
 interface StoredEvent {
-  json: Json;
+  json: Event;
   startMs: number;
   endMs: number;
   attachments: StoredAttachment[];
@@ -40,6 +40,12 @@ const unauthorized = (c: Context) =>
 const notFound = (c: Context) =>
   graphError(c, 404, 'ErrorItemNotFound', 'The specified object was not found in the store.');
 
+/** A seeded reply word; a Microsoft seed event holding a word Graph does not have is a seed fault. */
+function seedResponse(word: string): ResponseType {
+  if (!isGraphResponse(word)) throw new Error(`Seeded Graph reply word '${word}' is not one of Graph's`);
+  return word;
+}
+
 function seedToStored(e: SeedEvent, index: number): StoredEvent {
   const id = `AAMkAGQ5ZDNk${Buffer.from(e.key).toString('base64url')}${index % 2 === 0 ? '=' : '-AAA='}`;
   const created = new Date(e.start.getTime() - 10 * 24 * 3600 * 1000).toISOString();
@@ -51,7 +57,7 @@ function seedToStored(e: SeedEvent, index: number): StoredEvent {
     size: Buffer.byteLength(f.content, 'utf8'),
     lastModifiedDateTime: created.slice(0, 19) + 'Z',
   }));
-  const json: Json = {
+  const json: Event = {
     id,
     createdDateTime: created,
     lastModifiedDateTime: created,
@@ -78,7 +84,10 @@ function seedToStored(e: SeedEvent, index: number): StoredEvent {
     },
     attendees: (e.attendees ?? []).map((a) => ({
       type: 'required',
-      status: { response: a.response, time: a.response === 'none' ? NO_TIME : created.slice(0, 19) + 'Z' },
+      status: {
+        response: seedResponse(a.response),
+        time: a.response === 'none' ? NO_TIME : created.slice(0, 19) + 'Z',
+      },
       emailAddress: { name: a.name, address: a.email },
     })),
     organizer: { emailAddress: { name: e.organizer.name, address: e.organizer.email } },
@@ -87,12 +96,10 @@ function seedToStored(e: SeedEvent, index: number): StoredEvent {
 }
 
 /** The event as the signed-in account sees it. */
-function forCaller(stored: StoredEvent, account: DemoAccount, select: string[] | null): Json {
-  const organizer = ((stored.json.organizer as Json).emailAddress as Json).address === account.email;
-  const mine = (stored.json.attendees as Json[]).find(
-    (a) => (a.emailAddress as Json).address === account.email,
-  );
-  const full: Json = {
+function forCaller(stored: StoredEvent, account: DemoAccount, select: string[] | null): Annotated<Event> {
+  const organizer = isOrganizer(stored, account);
+  const mine = attendeeOf(stored, account);
+  const full: Event = {
     ...stored.json,
     isOrganizer: organizer,
     responseStatus: organizer
@@ -100,13 +107,19 @@ function forCaller(stored: StoredEvent, account: DemoAccount, select: string[] |
       : (mine?.status ?? { response: 'none', time: NO_TIME }),
     webLink: `https://outlook.live.com/owa/?itemid=${encodeURIComponent(String(stored.json.id))}&exvsurl=1&path=/calendar/item`,
   };
-  const out: Json = {
+  const out: Annotated<Event> = {
     '@odata.etag': `W/"${Buffer.from(String(full.lastModifiedDateTime)).toString('base64')}"`,
     id: full.id,
   };
-  for (const key of select ?? Object.keys(full)) if (key in full) out[key] = full[key];
+  const keys = (select ?? Object.keys(full)) as (keyof Event)[];
+  for (const key of keys) if (key in full) Object.assign(out, { [key]: full[key] });
   return out;
 }
+
+const isOrganizer = (stored: StoredEvent, account: DemoAccount) =>
+  stored.json.organizer?.emailAddress?.address === account.email;
+const attendeeOf = (stored: StoredEvent, account: DemoAccount) =>
+  stored.json.attendees?.find((a) => a.emailAddress?.address === account.email);
 
 function matches(stored: StoredEvent, clauses: GraphClause[]): boolean {
   return clauses.every((cl) => {
@@ -131,7 +144,7 @@ function matches(stored: StoredEvent, clauses: GraphClause[]): boolean {
 const ID = /^[A-Za-z0-9+/=_-]+$/;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 /** A request body Graph reads: declared as JSON and a JSON object, or the refusal. */
-async function graphJsonBody(c: Context): Promise<Json | Response> {
+async function graphJsonBody(c: Context): Promise<Record<string, unknown> | Response> {
   if (!/^application\/json\b/i.test(c.req.header('Content-Type') ?? '')) {
     return graphError(
       c,
@@ -210,7 +223,7 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
           .filter((e) => matches(e, clauses))
           .sort((a, b) => sign * (a[key] - b[key]));
         const page = list.slice(skip, skip + top);
-        const reply: Json = {
+        const reply: GraphCollection<Event> = {
           '@odata.context': `https://graph.microsoft.com/v1.0/$metadata#users('${encodeURIComponent(account.email)}')/events`,
           value: page.map((e) => forCaller(e, account, select)),
         };
@@ -230,7 +243,7 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
         if (Array.isArray(input)) return graphError(c, ...input);
         const stamp = new Date().toISOString();
         const id = `AAMkAGQ5ZDNk${freshId('m', 32)}=`;
-        const json: Json = {
+        const json: Event = {
           id,
           createdDateTime: stamp,
           lastModifiedDateTime: stamp,
@@ -286,7 +299,7 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
         return c.body(null, 204);
       });
 
-      const replies: Record<string, string> = {
+      const replies: Record<string, ResponseType> = {
         accept: 'accepted',
         decline: 'declined',
         tentativelyAccept: 'tentativelyAccepted',
@@ -310,7 +323,7 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
               'The request body does not match the action parameters.',
             );
           }
-          if (((stored.json.organizer as Json).emailAddress as Json).address === account.email) {
+          if (isOrganizer(stored, account)) {
             return graphError(
               c,
               400,
@@ -318,16 +331,14 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
               "Your request can't be completed. You can't respond to this meeting because you're the meeting organizer.",
             );
           }
-          const entry = (stored.json.attendees as Json[]).find(
-            (a) => (a.emailAddress as Json).address === account.email,
-          );
+          const entry = attendeeOf(stored, account);
           if (entry) entry.status = { response: word, time: new Date().toISOString().slice(0, 19) + 'Z' };
           touch(stored);
           return c.body(null, 202);
         });
       }
 
-      const attachmentJson = (a: StoredAttachment, withContent: boolean): Json => ({
+      const attachmentJson = (a: StoredAttachment, withContent: boolean): Annotated<FileAttachment> => ({
         '@odata.type': '#microsoft.graph.fileAttachment',
         '@odata.mediaContentType': a.contentType,
         id: a.id,
@@ -345,10 +356,11 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
         const found = find(c, ctx);
         if (found instanceof Response) return found;
         const [account, stored] = found;
-        return c.json({
+        const reply: GraphCollection<FileAttachment> = {
           '@odata.context': `https://graph.microsoft.com/v1.0/$metadata#users('${encodeURIComponent(account.email)}')/events('${encodeURIComponent(String(stored.json.id))}')/attachments`,
           value: stored.attachments.map((a) => attachmentJson(a, true)),
-        });
+        };
+        return c.json(reply);
       });
 
       app.post(`${PREFIX}/:eventId/attachments`, async (c) => {

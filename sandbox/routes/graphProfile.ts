@@ -1,3 +1,4 @@
+import type { User } from '@microsoft/microsoft-graph-types';
 import type { SandboxModule } from '../context';
 import { accountById } from '../seed/accounts';
 
@@ -19,7 +20,7 @@ export function graphProfileModule(): SandboxModule {
             401,
           );
         }
-        return c.json({
+        const reply: User & { '@odata.context': string } = {
           '@odata.context': `${ctx.origin()}/microsoft/graph/v1.0/$metadata#users/$entity`,
           businessPhones: [],
           displayName: account.displayName,
@@ -32,7 +33,8 @@ export function graphProfileModule(): SandboxModule {
           surname: account.surname,
           userPrincipalName: account.email,
           id: account.id,
-        });
+        };
+        return c.json(reply);
       });
     },
     reset() {},

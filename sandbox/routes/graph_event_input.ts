@@ -1,3 +1,10 @@
+import type {
+  Attendee,
+  AttendeeType,
+  BodyType,
+  DateTimeTimeZone,
+  Event,
+} from '@microsoft/microsoft-graph-types';
 import { parseDateTime } from './provider_common';
 
 type Json = Record<string, unknown>;
@@ -6,7 +13,7 @@ export const NO_TIME = '0001-01-01T00:00:00Z';
 
 /** What a body is checked against: the event it changes, if any. */
 export interface ExistingEvent {
-  json: Json;
+  json: Event;
   startMs: number;
   endMs: number;
 }
@@ -21,7 +28,7 @@ const ZONES: Readonly<Record<string, number>> = {
 };
 
 /** Graph writes times with seven fraction digits and no offset, in the zone it names. */
-export const graphTime = (ms: number) => ({
+export const graphTime = (ms: number): DateTimeTimeZone => ({
   dateTime: `${new Date(ms).toISOString().slice(0, 19)}.0000000`,
   timeZone: 'UTC',
 });
@@ -47,8 +54,12 @@ const WRITABLE = new Map(
   ].map((k) => [k.toLowerCase(), k]),
 );
 
+const isBodyType = (t: string): t is BodyType => t === 'html' || t === 'text';
+const isAttendeeType = (t: unknown): t is AttendeeType =>
+  t === 'required' || t === 'optional' || t === 'resource';
+
 export interface GraphInput {
-  fields: Json;
+  fields: Event;
   startMs?: number;
   endMs?: number;
 }
@@ -74,7 +85,7 @@ export function readGraphBody(
   body: Json,
   existing: ExistingEvent | null,
 ): GraphInput | [number, string, string] {
-  const fields: Json = {};
+  const fields: Event = {};
   const input: GraphInput = { fields };
   for (const [rawKey, value] of Object.entries(body)) {
     const key = WRITABLE.get(rawKey.toLowerCase());
@@ -86,31 +97,23 @@ export function readGraphBody(
       ];
     }
     if (value === null) continue;
-    const schema = (ok: boolean) =>
-      ok
-        ? null
-        : ([400, 'RequestBodyRead', `Property ${key} in payload has a value that does not match schema.`] as [
-            number,
-            string,
-            string,
-          ]);
-    let refusal: [number, string, string] | null = null;
+    const refusal: [number, string, string] = [
+      400,
+      'RequestBodyRead',
+      `Property ${key} in payload has a value that does not match schema.`,
+    ];
     switch (key) {
       case 'subject':
-        refusal = schema(typeof value === 'string');
+        if (typeof value !== 'string') return refusal;
         fields.subject = value;
         break;
       case 'body': {
         const b = value as Json;
-        refusal = schema(
-          typeof b === 'object' &&
-            typeof b.content === 'string' &&
-            /^(html|text)$/i.test(String(b.contentType)),
-        );
-        if (!refusal) {
-          fields.body = { contentType: String(b.contentType).toLowerCase(), content: b.content };
-          fields.bodyPreview = plainPreview(String(b.content));
-        }
+        const contentType = String(b.contentType).toLowerCase();
+        if (typeof b !== 'object' || typeof b.content !== 'string' || !isBodyType(contentType))
+          return refusal;
+        fields.body = { contentType, content: b.content };
+        fields.bodyPreview = plainPreview(b.content);
         break;
       }
       case 'start':
@@ -125,9 +128,8 @@ export function readGraphBody(
       }
       case 'location': {
         const l = value as Json;
-        refusal = schema(
-          typeof l === 'object' && (l.displayName == null || typeof l.displayName === 'string'),
-        );
+        if (typeof l !== 'object' || (l.displayName != null && typeof l.displayName !== 'string'))
+          return refusal;
         fields.location = {
           displayName: l.displayName ?? '',
           locationType: 'default',
@@ -138,14 +140,9 @@ export function readGraphBody(
         break;
       }
       case 'attendees': {
-        if (!Array.isArray(value))
-          return [
-            400,
-            'RequestBodyRead',
-            'Property attendees in payload has a value that does not match schema.',
-          ];
-        const before = (existing?.json.attendees as Json[] | undefined) ?? [];
-        const list: Json[] = [];
+        if (!Array.isArray(value)) return refusal;
+        const before = existing?.json.attendees ?? [];
+        const list: Attendee[] = [];
         for (const a of value) {
           const email = (a as Json)?.emailAddress as Json | undefined;
           const address = email?.address;
@@ -153,11 +150,11 @@ export function readGraphBody(
             return [400, 'ErrorInvalidRecipients', 'At least one recipient is not valid.'];
           }
           const type = (a as Json).type ?? 'required';
-          if (!['required', 'optional', 'resource'].includes(String(type))) {
+          if (!isAttendeeType(type)) {
             return [400, 'RequestBodyRead', `Requested value '${String(type)}' was not found.`];
           }
           // Graph keeps the reply of an attendee it knows; the status a body sends is not taken.
-          const known = before.find((b) => (b.emailAddress as Json).address === address);
+          const known = before.find((b) => b.emailAddress?.address === address);
           list.push({
             type,
             status: known?.status ?? { response: 'none', time: NO_TIME },
@@ -168,15 +165,14 @@ export function readGraphBody(
         break;
       }
       case 'reminderMinutesBeforeStart':
-        refusal = schema(Number.isInteger(value) && (value as number) >= 0);
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return refusal;
         fields.reminderMinutesBeforeStart = value;
         break;
       case 'isReminderOn':
-        refusal = schema(typeof value === 'boolean');
+        if (typeof value !== 'boolean') return refusal;
         fields.isReminderOn = value;
         break;
     }
-    if (refusal) return refusal;
   }
   const startMs = input.startMs ?? existing?.startMs;
   const endMs = input.endMs ?? existing?.endMs;
