@@ -14,6 +14,16 @@ export interface Fault {
   delayMs?: number;
 }
 
+/** What a fault does to a request it hits; the body of the control route takes method, path and count too. */
+export type FaultEffect =
+  | { kind: 'status'; status: number; body?: string; contentType?: string }
+  | { kind: 'delay'; delayMs: number }
+  | { kind: 'malformed' }
+  | { kind: 'drop' };
+
+/** The control route's body for one fault. */
+export type FaultRequest = FaultEffect & { method: string; path: string; count?: number };
+
 export class FaultTable {
   private faults: Fault[] = [];
 

@@ -2,17 +2,66 @@ import { statesEqual } from './equality';
 
 export type StateListener<S> = (state: S, previous: S | undefined) => void;
 
+/** Any class whose instances are events; its constructor arguments do not matter here. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventClass<T> = abstract new (...args: any[]) => T;
+
+export interface EmitOptions {
+  /** Delivered even when equal to the current state (a redraw after a change in place). */
+  always?: boolean;
+}
+
+/** Publishes one state of the event being handled; several calls publish several states, in order. */
+export type Emit<S> = (state: S, options?: EmitOptions) => void;
+
 /**
- * Base of the logic components: events are queued and handled one at a time in FIFO order, each giving at
- * most one new state. The whole queue is drained in one microtask turn, so every event queued before a
- * request goes out has been handled before that request's reply is processed, even when the reply is
- * already there. A new state equal to the current one is dropped unless the event is always delivered.
+ * Turns one event into zero, one or several states. A handler that returns a promise holds the queue
+ * until the promise settles; a state emitted after that is refused.
+ */
+export type EventHandler<T, S> = (event: T, emit: Emit<S>) => void | Promise<void>;
+
+/** Sees every event a logic component takes and every error it reports (tests record both here). */
+export interface BlocObserver {
+  onEvent?(bloc: Bloc<unknown, unknown>, event: unknown): void;
+  onError?(bloc: Bloc<unknown, unknown>, error: unknown): void;
+}
+
+let observer: BlocObserver = {};
+
+/** Puts an observer in place for every logic component; returns the one it replaces. */
+export function setBlocObserver(next: BlocObserver): BlocObserver {
+  const previous = observer;
+  observer = next;
+  return previous;
+}
+
+/** An event that no handler of its logic component takes: a programming fault. */
+export class UnhandledEventError extends Error {
+  constructor(
+    readonly blocName: string,
+    readonly event: unknown,
+  ) {
+    super(`${blocName} has no handler for ${nameOf(event)}`);
+    this.name = 'UnhandledEventError';
+  }
+}
+
+/**
+ * Base of the logic components: events are queued and handled one at a time in FIFO order by the
+ * handler registered for their class (`on`). A handler may publish several states through `emit`; all of
+ * them are delivered before the next event is handled. The whole queue is drained in one microtask turn,
+ * so every event queued before a request goes out has been handled before that request's reply is
+ * processed, even when the reply is already there. A new state equal to the current one is dropped
+ * unless it is emitted with `{ always: true }`.
  */
 export abstract class Bloc<E, S> {
   private current: S;
   private readonly queue: E[] = [];
   private readonly listeners = new Set<StateListener<S>>();
+  // Keyed by class; typed apart from E so that any bloc is a Bloc<unknown, S> to the hooks.
+  private readonly handlers = new Map<unknown, EventHandler<never, S>>();
   private drainScheduled = false;
+  private running = false;
   private closed = false;
 
   protected constructor(initialState: S) {
@@ -27,22 +76,30 @@ export abstract class Bloc<E, S> {
     return this.closed;
   }
 
+  /** Registers the handler of one event class; a class has at most one handler. */
+  protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
+    if (this.handlers.has(type)) throw new Error(`${this.constructor.name} handles ${type.name} twice`);
+    this.handlers.set(type, handler as EventHandler<never, S>);
+  }
+
+  /**
+   * The older form of a handler: one state per event, or undefined for none, with `isAlwaysDelivered`
+   * for the events whose state is delivered even when equal. Used only when no `on` handler matches.
+   */
+  protected mapEventToState?(event: E): S | undefined;
+
+  protected isAlwaysDelivered(_event: E): boolean {
+    return false;
+  }
+
   /** Queues an event; ignored once the component is closed. */
   add(event: E): void {
     if (this.closed) return;
     this.queue.push(event);
-    if (!this.drainScheduled) {
+    if (!this.drainScheduled && !this.running) {
       this.drainScheduled = true;
       queueMicrotask(() => this.drain());
     }
-  }
-
-  /** Turns one event into the next state, or undefined for none. */
-  protected abstract mapEventToState(event: E): S | undefined;
-
-  /** Events whose state reaches the listeners even when it equals the current one. */
-  protected isAlwaysDelivered(_event: E): boolean {
-    return false;
   }
 
   /** A listener first gets the current state, then every delivered state. Returns the unsubscribe. */
@@ -63,31 +120,102 @@ export abstract class Bloc<E, S> {
 
   private drain(): void {
     this.drainScheduled = false;
-    while (this.queue.length > 0 && !this.closed) {
+    while (this.queue.length > 0 && !this.closed && !this.running) {
       const event = this.queue.shift() as E;
-      let next: S | undefined;
-      try {
-        next = this.mapEventToState(event);
-      } catch (error) {
-        reportLater(error);
-        continue;
-      }
-      if (next === undefined || this.closed) continue;
-      if (!this.isAlwaysDelivered(event) && statesEqual(next, this.current)) continue;
-      const previous = this.current;
-      this.current = next;
-      for (const listener of [...this.listeners]) {
-        try {
-          listener(next, previous);
-        } catch (error) {
-          reportLater(error);
-        }
+      const pending = this.handle(event);
+      if (pending !== undefined) {
+        this.running = true;
+        void pending.then(() => {
+          this.running = false;
+          this.drain();
+        });
       }
     }
   }
+
+  /** Handles one event; gives a promise when its handler is still at work. */
+  private handle(event: E): Promise<void> | undefined {
+    observer.onEvent?.(this as Bloc<unknown, unknown>, event);
+    const handler = this.handlerFor(event);
+    if (handler === undefined) {
+      this.handleLegacy(event);
+      return undefined;
+    }
+    let done = false;
+    const emit: Emit<S> = (state, options) => {
+      if (done) this.report(new Error(`${nameOf(event)} emitted a state after its handler ended`));
+      else this.publish(state, options?.always === true);
+    };
+    try {
+      const result = (handler as EventHandler<E, S>)(event, emit);
+      if (result instanceof Promise) {
+        return result.then(
+          () => {
+            done = true;
+          },
+          (error: unknown) => {
+            done = true;
+            this.report(error);
+          },
+        );
+      }
+    } catch (error) {
+      this.report(error);
+    }
+    done = true;
+    return undefined;
+  }
+
+  private handleLegacy(event: E): void {
+    if (this.mapEventToState === undefined) {
+      this.report(new UnhandledEventError(this.constructor.name, event));
+      return;
+    }
+    let next: S | undefined;
+    try {
+      next = this.mapEventToState(event);
+    } catch (error) {
+      this.report(error);
+      return;
+    }
+    if (next !== undefined) this.publish(next, this.isAlwaysDelivered(event));
+  }
+
+  private handlerFor(event: E): EventHandler<never, S> | undefined {
+    if (this.handlers.size === 0) return undefined;
+    for (let proto = Object.getPrototypeOf(event); proto !== null; proto = Object.getPrototypeOf(proto)) {
+      const handler = this.handlers.get(proto.constructor);
+      if (handler !== undefined) return handler;
+    }
+    return undefined;
+  }
+
+  private publish(next: S, always: boolean): void {
+    if (this.closed) return;
+    if (!always && statesEqual(next, this.current)) return;
+    const previous = this.current;
+    this.current = next;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next, previous);
+      } catch (error) {
+        this.report(error);
+      }
+    }
+  }
+
+  private report(error: unknown): void {
+    if (observer.onError) observer.onError(this as Bloc<unknown, unknown>, error);
+    else reportLater(error);
+  }
 }
 
-/** Reports a listener's error without stopping the others. */
+function nameOf(event: unknown): string {
+  if (typeof event === 'object' && event !== null) return event.constructor.name;
+  return typeof event;
+}
+
+/** Reports an error without stopping the caller: it surfaces as an uncaught error. */
 export function reportLater(error: unknown): void {
   setTimeout(() => {
     throw error;

@@ -22,9 +22,17 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
+/** A state that says itself whether another equals it (a declared state). */
+interface SelfComparing {
+  equals(other: unknown): boolean;
+}
+
 /** Two states are equal when both declare fields and every declared field is equal; else by identity. */
 export function statesEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
+  if (typeof a === 'object' && a !== null && typeof (a as SelfComparing).equals === 'function') {
+    return (a as SelfComparing).equals(b);
+  }
   if (!isEquatable(a) || !isEquatable(b)) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   return valuesEqual(a.props(), b.props());

@@ -1,5 +1,28 @@
-export { Bloc, reportLater, type StateListener } from './Bloc';
+export {
+  Bloc,
+  reportLater,
+  setBlocObserver,
+  UnhandledEventError,
+  type BlocObserver,
+  type Emit,
+  type EmitOptions,
+  type EventClass,
+  type EventHandler,
+  type StateListener,
+} from './Bloc';
 export { statesEqual, valuesEqual, isEquatable, type Equatable } from './equality';
+export { declareState, field, type DeclaredStateClass, type FieldValues, type StateOf } from './state_fields';
 export { LatestStream } from './LatestStream';
 export { useBlocState, useBlocListener } from './hooks';
+export { useScreenBloc } from './useScreenBloc';
+export { useFirstLoad } from './useFirstLoad';
+export { useBusListener } from './useBusListener';
+export { useLoader } from './useLoader';
+export {
+  ServicesProvider,
+  serviceKey,
+  useService,
+  type ServiceKey,
+  type ServiceBinding,
+} from './ServicesProvider';
 export { createStreamProvider } from './StreamProvider';
