@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.ts';
 
 const DIR = new URL('../public/assets/icons/', import.meta.url);
+// Every icon the screens name as a PNG; the bar and sign-in icons larger, the small row icons at 96.
 const ICONS: [name: string, size: number][] = [
   ['google_icon', 96],
   ['microsoft_icon', 96],
@@ -12,6 +13,22 @@ const ICONS: [name: string, size: number][] = [
   ['Calendar', 96],
   ['invite', 96],
   ['ActionItem', 96],
+  ['Under_my_chair', 96],
+  ['noEvent', 96],
+  ['ic_invitee_accepted', 96],
+  ['ic_invitee_may_be', 96],
+  ['ic_invitee_rejected', 96],
+  ['ic_attach', 96],
+  ['ic_chairman', 96],
+  ['ic_location', 96],
+  ['ic_event_detail_calendar', 96],
+  ['ic_event_detail_time', 96],
+  ['ic_icon_join_link', 96],
+  ['ic_calander_tick_brown', 96],
+  ['ic_edit_blue', 96],
+  ['ic_delete_blue', 96],
+  ['ic_man', 96],
+  ['ic_minutes_bullet', 96],
 ];
 
 const browser = await chromium.launch({
