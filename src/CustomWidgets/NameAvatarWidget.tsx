@@ -23,7 +23,8 @@ export function NameAvatarWidget({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: ACCENT_BLUE,
+        // The dark theme deepens the blue so the white initials stay readable.
+        background: `var(--quorvia-avatar-fill, ${ACCENT_BLUE})`,
         color: '#fff',
         fontSize,
         lineHeight: 1,

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useBlocState } from '../bloc';
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { getInvitationStatusColor } from '../constants';
+import { themed } from '../theme/theme_colors';
 import { EventRepository } from '../data/repository/event_repository';
 import type { AnswerRepository } from '../InvitationList/invitation_services';
 import { INVITATION_DETAIL } from '../InvitationList/InvitationJoinDialog';
@@ -84,7 +85,7 @@ export function InvitationDetailMainWidget({ event, user, repository }: Invitati
               />
             )}
             {control.kind === 'word' && (
-              <span className="answer-word" style={{ color: getInvitationStatusColor(control.word) }}>
+              <span className="answer-word" style={{ color: themed(getInvitationStatusColor(control.word)) }}>
                 {control.word}
               </span>
             )}

@@ -2,6 +2,7 @@ import { CalendarColors, dayDigits } from '../calendar/calendar_texts';
 import { CalendarDayHeader } from '../calendar/CalendarEventRow';
 import { SideHeaderListView } from '../calendar/SideHeaderListView';
 import type { EventModel } from '../Models/EventModel';
+import { themed } from '../theme/theme_colors';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 import { InvitationRow } from './InvitationRow';
 
@@ -21,7 +22,7 @@ export function InvitationMonthSection({ group, offline, onOpen, onJoin }: Invit
     <section className="invitation-month">
       <div
         className="calendar-month invitation-month__header"
-        style={{ color: events.length > 0 ? CalendarColors.red : CalendarColors.grey }}
+        style={{ color: themed(events.length > 0 ? CalendarColors.red : CalendarColors.grey) }}
       >
         {group.date ?? ''}
       </div>

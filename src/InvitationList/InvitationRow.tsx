@@ -1,5 +1,6 @@
 import { getListItemColor, CalendarColors } from '../calendar/calendar_texts';
 import type { EventModel } from '../Models/EventModel';
+import { themed } from '../theme/theme_colors';
 import { JoinButton } from './JoinButton';
 import '../calendar/CalendarWidget.css';
 import './invitations.css';
@@ -27,7 +28,7 @@ export function InvitationRow({
   return (
     <div className="calendar-row invitation-row">
       {showWeekDay && (
-        <div className="calendar-row__weekday" style={{ color: CalendarColors.blue }}>
+        <div className="calendar-row__weekday" style={{ color: themed(CalendarColors.blue) }}>
           {(event.day ?? '').toUpperCase()}
         </div>
       )}
@@ -35,7 +36,7 @@ export function InvitationRow({
         className="calendar-row__texts invitation-row__texts"
         role="button"
         tabIndex={0}
-        style={{ color: getListItemColor(event.eventStatus, isToday) }}
+        style={{ color: themed(getListItemColor(event.eventStatus, isToday)) }}
         onClick={() => onOpen(event)}
       >
         <div className="calendar-row__time">

@@ -1,4 +1,5 @@
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
+import { themed } from '../theme/theme_colors';
 import './invitations.css';
 
 /** The outlined "Join" button; grey and inert while offline. */
@@ -16,7 +17,7 @@ export function JoinButton({
     <button
       type="button"
       className="join-button"
-      style={{ color: colour, borderColor: colour }}
+      style={{ color: themed(colour), borderColor: themed(colour) }}
       aria-disabled={offline}
       onClick={(e) => {
         e.stopPropagation();

@@ -1,4 +1,5 @@
 import type { EventModel } from '../Models/EventModel';
+import { themed } from '../theme/theme_colors';
 import {
   CalendarColors,
   dayDigits,
@@ -10,7 +11,7 @@ import {
 /** The day number of a row, coloured by past, today or later. */
 export function CalendarDayHeader({ event }: { event: EventModel }) {
   return (
-    <div className="calendar-day" style={{ color: getHeaderColor(event.startDateTime) }}>
+    <div className="calendar-day" style={{ color: themed(getHeaderColor(event.startDateTime)) }}>
       {dayDigits(event.startDateTime)}
     </div>
   );
@@ -39,12 +40,12 @@ export function CalendarEventRow({
   return (
     <div className="calendar-row">
       {showWeekDay && (
-        <div className="calendar-row__weekday" style={{ color: CalendarColors.blue }}>
+        <div className="calendar-row__weekday" style={{ color: themed(CalendarColors.blue) }}>
           {(event.day ?? '').toUpperCase()}
         </div>
       )}
       <div className="calendar-row__line" role="button" tabIndex={0} onClick={() => onTap(event)}>
-        <div className="calendar-row__texts" style={{ color: colour }}>
+        <div className="calendar-row__texts" style={{ color: themed(colour) }}>
           <div className="calendar-row__time">
             <bdi>{event.eventTime ?? ''}</bdi>
           </div>

@@ -1,6 +1,7 @@
 import { forwardRef, memo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import type { EventModel } from '../Models/EventModel';
+import { themed } from '../theme/theme_colors';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 import { CalendarColors, dayDigits } from './calendar_texts';
 import { CalendarDayHeader, CalendarEventRow } from './CalendarEventRow';
@@ -34,7 +35,10 @@ function layout(groups: EventsByDateModel[]) {
 function MonthHeader({ group }: { group: EventsByDateModel }) {
   const hasEvents = (group.events?.length ?? 0) > 0;
   return (
-    <div className="calendar-month" style={{ color: hasEvents ? CalendarColors.red : CalendarColors.grey }}>
+    <div
+      className="calendar-month"
+      style={{ color: themed(hasEvents ? CalendarColors.red : CalendarColors.grey) }}
+    >
       {group.date ?? ''}
     </div>
   );

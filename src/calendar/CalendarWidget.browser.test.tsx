@@ -116,8 +116,8 @@ describe('CalendarWidget', () => {
     await screen.findByText('Later');
     const [empty, later] = [...document.querySelectorAll<HTMLElement>('.calendar-month')];
     expect(empty.textContent).toMatch(/^\w+ \d{4} - \w+ \d{4}$/);
-    expect(empty.style.color).toBe('rgb(138, 138, 138)');
-    expect(later.style.color).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(empty).color).toBe('rgb(138, 138, 138)');
+    expect(getComputedStyle(later).color).toBe('rgb(255, 0, 0)');
     expect(screen.getByText('No events in this period')).toBeTruthy();
   });
 
