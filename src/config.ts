@@ -16,6 +16,8 @@ export const config = Object.freeze({
   quorviaOrigin: setting(env.VITE_QUORVIA_ORIGIN, 'https://server.quorvia.app'),
   /** Stands for "https://www.googleapis.com" (Calendar, Drive, upload). */
   googleApisBase: setting(env.VITE_GOOGLE_APIS_BASE, 'https://www.googleapis.com'),
+  /** The Drive web site a meeting's file link opens; "/file/d/" and the file id follow it. */
+  googleDriveWebBase: setting(env.VITE_GOOGLE_DRIVE_WEB_BASE, 'https://drive.google.com'),
   /** Stands for "https://people.googleapis.com". */
   googlePeopleBase: setting(env.VITE_GOOGLE_PEOPLE_BASE, 'https://people.googleapis.com'),
   /** The stand-in's account chooser; unused on the device, where the sign-in plugin talks to Google. */
@@ -41,6 +43,7 @@ export function insecureSettings(cfg: AppConfig): string[] {
     ['VITE_QUORVIA_ORIGIN', cfg.quorviaOrigin],
     ['VITE_GOOGLE_APIS_BASE', cfg.googleApisBase],
     ['VITE_GOOGLE_PEOPLE_BASE', cfg.googlePeopleBase],
+    ['VITE_GOOGLE_DRIVE_WEB_BASE', cfg.googleDriveWebBase],
     ['VITE_MS_LOGIN_BASE', cfg.msLoginBase],
     ['VITE_MS_GRAPH_BASE', cfg.msGraphBase],
     ['VITE_WEBSITE_BASE', cfg.websiteBase],

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_QUORVIA_ORIGIN?: string;
   readonly VITE_GOOGLE_APIS_BASE?: string;
   readonly VITE_GOOGLE_PEOPLE_BASE?: string;
+  readonly VITE_GOOGLE_DRIVE_WEB_BASE?: string;
   readonly VITE_GOOGLE_ACCOUNTS_BASE?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_MS_LOGIN_BASE?: string;

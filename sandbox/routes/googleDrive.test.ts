@@ -35,7 +35,8 @@ describe('Google Drive stand-in', () => {
       mimeType: 'application/octet-stream',
     });
     const url = `${standIn.url}/google/drive/v2/files/${json.id}`;
-    expect((await fetch(`${standIn.url}/google/drive/file/d/${json.id}/view`)).status).toBe(200);
+    for (const page of [`${json.id}`, `${json.id}/view`])
+      expect((await fetch(`${standIn.url}/google/drive/file/d/${page}`)).status).toBe(200);
     expect((await call(url, 'DELETE', await bearer('google-heavy'))).status).toBe(404);
     expect((await call(url, 'DELETE', auth)).status).toBe(204);
     expect((await call(url, 'DELETE', auth)).status).toBe(404);

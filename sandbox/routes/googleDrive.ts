@@ -91,16 +91,19 @@ export function googleDriveModule(): SandboxModule {
         return c.body(null, 204);
       });
 
-      // What a Drive link opens in the browser: a page naming the file.
-      app.get('/google/drive/file/d/:fileId/view', (c) => {
-        const id = c.req.param('fileId');
+      // What a Drive link opens in the browser: a page naming the file. Links made by the app end at the
+      // id, the seeded ones at "/view".
+      const filePage = (c: Context) => {
+        const id = c.req.param('fileId') ?? '';
         const file = [...drives.values()].map((d) => d.get(id)).find((f) => f !== undefined);
         if (!file) return c.html('<!doctype html><title>Not found</title><h1>File not found</h1>', 404);
         return c.html(
           `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(file.name)}</title></head>` +
             `<body><h1>${escapeHtml(file.name)}</h1><p>${file.bytes.length} bytes, ${escapeHtml(file.mimeType)}</p></body></html>`,
         );
-      });
+      };
+      app.get('/google/drive/file/d/:fileId', filePage);
+      app.get('/google/drive/file/d/:fileId/view', filePage);
     },
     reset() {
       seed();

@@ -20,13 +20,17 @@ describe('People API stand-in', () => {
     const auth = await bearer();
     const full = await call(connections('?personFields=emailAddresses&pageSize=1000'), 'GET', auth);
     const people = full.json!.connections as { names?: unknown; emailAddresses?: { value: string }[] }[];
-    expect(people.flatMap((p) => (p.emailAddresses ?? []).map((e) => e.value))).toEqual([
+    const addresses = people.flatMap((p) => (p.emailAddresses ?? []).map((e) => e.value));
+    expect(addresses.slice(0, 6)).toEqual([
       'omar.saleh@example.com',
       'omar@work.example',
       'lina.khoury@example.com',
       'yacine.amrani@contoso.example',
       'amina.cherif@contoso.example',
+      'Jonas.Kent@fabrikam.example',
     ]);
+    expect(addresses.length).toBeGreaterThanOrEqual(200);
+    expect(new Set(addresses).size).toBe(addresses.length);
     expect(people.some((p) => p.emailAddresses === undefined)).toBe(true);
     expect(people.every((p) => p.names === undefined)).toBe(true);
     const page = await call(connections('?personFields=emailAddresses,names&pageSize=2'), 'GET', auth);

@@ -121,6 +121,7 @@ describe('Graph stand-in: create, update, answer, delete', () => {
       'TimeZoneNotSupportedException',
     ],
     ['no start', { subject: 'x', end: when('2031-05-06T10:00:00') }, 'ErrorInvalidRequest'],
+    ['a date in dateTime', newEvent({ start: when('2031-05-06') }), 'RequestBodyRead'],
     ['an end before the start', newEvent({ end: when('2031-05-06T08:00:00') }), 'ErrorInvalidRequest'],
     [
       'an attendee without address',

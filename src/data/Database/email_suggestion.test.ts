@@ -53,4 +53,23 @@ describe('EmailSuggestion', () => {
     await expect(new EmailSuggestion().getAllData()).rejects.toThrow();
     await expect(new EmailSuggestion().insert(new EmailSuggestionModel('d@example.com'))).rejects.toThrow();
   });
+
+  it('inserts a batch with the answers and the file of one insert per address', async () => {
+    const batch = ['e@example.com', 'f@example.com', 'e@example.com', 'E@example.com', 'seed@example.com'];
+    const seeded = `${HEADER}\n{"key":1,"store":"emailSuggestion","value":{"emailId":"seed@example.com"}}\n`;
+    await env.writeDb(seeded);
+    const oneByOne: boolean[] = [];
+    for (const address of batch)
+      oneByOne.push(await new EmailSuggestion().insert(new EmailSuggestionModel(address)));
+    const fileOneByOne = await env.readDb();
+
+    await env.cleanup();
+    env = await useTempDatabase();
+    await env.writeDb(seeded);
+    const answers = await new EmailSuggestion().insertAll(batch.map((a) => new EmailSuggestionModel(a)));
+    expect(answers).toEqual(oneByOne);
+    expect(answers).toEqual([true, true, false, true, false]);
+    expect(await env.readDb()).toBe(fileOneByOne);
+    expect(await emails()).toEqual(['seed@example.com', 'e@example.com', 'f@example.com', 'E@example.com']);
+  });
 });

@@ -21,6 +21,22 @@ export class EmailSuggestion {
     });
   }
 
+  /**
+   * Adds each address that is not stored yet, in order, in one operation and one write: the answers and
+   * the stored records are those of one `insert` per address, one after another.
+   */
+  async insertAll(models: readonly EmailSuggestionModel[]): Promise<boolean[]> {
+    const db = await this._db();
+    return db.transaction((txn) => {
+      const known = new Set(this.store.find(txn).map((r) => EmailSuggestionModel.fromMap(r.value).emailId));
+      return models.map((model) => {
+        if (known.has(model.emailId)) return false;
+        known.add(model.emailId);
+        return Number.isInteger(this.store.add(txn, model.toMap()));
+      });
+    });
+  }
+
   async getAllData(): Promise<EmailSuggestionModel[]> {
     const db = await this._db();
     const records = await db.transaction((txn) => this.store.find(txn));
