@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { JsonReadError, parseObject, readInt, readText, type JsonObject } from '../../src/utils/json_reader';
+import { JsonReadError, parseObject, readInt, readText, type JsonObject } from '../../src/http/json_reader';
 import type { SandboxContext, SandboxModule } from '../context';
 import { CONTROL_PREFIX } from '../server';
 import { accountById } from '../seed/accounts';

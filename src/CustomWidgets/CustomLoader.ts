@@ -1,4 +1,4 @@
-import { closeLoader, openLoader, type Loader } from '../utils/overlay_store';
+import { closeLoader, openLoader, type Loader } from '../overlays/overlay_store';
 
 /**
  * The app's one modal progress loader. `show` and `hide` do all their work before they first yield, so

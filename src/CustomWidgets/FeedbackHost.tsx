@@ -8,7 +8,7 @@ import {
   type AlertDialog,
   type ContentDialog,
   type OverlayState,
-} from '../utils/overlay_store';
+} from '../overlays/overlay_store';
 import { SpinKitHourGlass } from './CustomLoaderHourGlass';
 import { DialogRouteContext, finishDialog } from './dialog_route';
 import './FeedbackHost.css';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { closeDialog, openDialog } from '../utils/overlay_store';
+import { closeDialog, openDialog } from '../overlays/overlay_store';
 
 export interface DialogRoute {
   /** Closes this dialog, and only this one, with `result` as its answer. */

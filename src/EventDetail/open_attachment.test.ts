@@ -5,7 +5,7 @@ import { EventType } from '../Models/EventType';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
 import type { FilesPort } from '../platform/files';
 import type { OpenerPort } from '../platform/opener';
-import { overlayStore, resetOverlaysForTests } from '../utils/overlay_store';
+import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { openAttachment } from './open_attachment';
 
 afterEach(() => {

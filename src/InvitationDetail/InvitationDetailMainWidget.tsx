@@ -15,7 +15,7 @@ import type { EventModel } from '../Models/EventModel';
 import { hideProgress, showProgress, showSnackBar } from '../utils/app_utils';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
-import { usePage } from '../utils/navigator';
+import { usePage } from '../navigation/navigator';
 import { answerControlFor } from './invitation_answer_control';
 import { InvitationDetailBloc } from './InvitationDetailBloc';
 import type { InvitationDetailState } from './InvitationDetailState';

@@ -11,8 +11,8 @@ import type { OpenerPort } from '../platform/opener';
 import { ConnectivityProvider } from '../Service/ConnectivityProvider';
 import { ConnectivityStatus } from '../utils/ConnectivityStatus';
 import { EventUtil, updateInvitationStatus } from '../utils/EventUtils';
-import { NavigatorStack } from '../utils/navigator';
-import { overlayStore, resetOverlaysForTests } from '../utils/overlay_store';
+import { NavigatorStack } from '../navigation/navigator';
+import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import {
   entry,
   FakeAnswers,

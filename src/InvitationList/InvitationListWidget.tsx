@@ -11,7 +11,7 @@ import { CalendarUtils } from '../utils/calendar_utils';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
-import { useNavigator } from '../utils/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { AnswerRepository, InvitationListRequest } from './invitation_services';
 import { InvitationListBloc } from './InvitationListBloc';
 import { INVITATION_LIST } from './InvitationJoinDialog';

@@ -1,4 +1,4 @@
-import { readInt, readObjectList, readText, type JsonObject } from '../utils/json_reader';
+import { readInt, readObjectList, readText, type JsonObject } from '../http/json_reader';
 import type { Remarks } from './Remarks/Remarks';
 
 export interface ActionItemInit {

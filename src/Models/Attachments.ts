@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../utils/json_reader';
+import { readText, type JsonObject } from '../http/json_reader';
 
 /**
  * One file of an event. For a Google event `fileUrl` is the file's web address; for a Graph event it holds

@@ -1,6 +1,6 @@
 import type { AttachmentList } from '../data/model/AttachmentList';
 import type { AuthModel } from '../login/auth_model';
-import type { JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../http/json_reader';
 import type { EventAttendee } from './EventAttendee';
 
 /** A start or an end of a new meeting. */

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../utils/json_reader';
+import { readText, type JsonObject } from '../http/json_reader';
 
 /** The reply of a Drive media upload; the editor also holds a picked file for a Graph meeting in it. */
 export class DriveUploadResponse {

@@ -1,5 +1,5 @@
 import type { AuthModel } from '../login/auth_model';
-import type { JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../http/json_reader';
 import type { MSAttendeesListBean } from './ms_event_beans';
 
 /** One attendee of an event, with the reply word in the provider's vocabulary. */

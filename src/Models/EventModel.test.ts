@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseObject } from '../utils/json_reader';
+import { parseObject } from '../http/json_reader';
 import { EventAttendee } from './EventAttendee';
 import { EventModel } from './EventModel';
 import { EventStatus } from './EventStatus';

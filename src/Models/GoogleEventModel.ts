@@ -1,4 +1,4 @@
-import { readInt, readObject, readObjectList, readText, type JsonObject } from '../utils/json_reader';
+import { readInt, readObject, readObjectList, readText, type JsonObject } from '../http/json_reader';
 import { Attachments } from './Attachments';
 import {
   ConferenceDataBean,

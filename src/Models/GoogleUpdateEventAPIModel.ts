@@ -1,4 +1,4 @@
-import type { JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../http/json_reader';
 import type { Attachments } from './Attachments';
 import type { EventModel } from './EventModel';
 import { CreatorBean, EndBean, GoogleAttendeesListBean, StartBean } from './google_event_beans';

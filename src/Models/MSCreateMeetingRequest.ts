@@ -1,4 +1,4 @@
-import type { JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../http/json_reader';
 import { getFormattedDate, OUTLOOK_STATUS_DATE_FORMAT, utcNow } from '../utils/date_utils';
 import type { CreateMeetingRequest } from './CreateMeetingRequest';
 import type { EventAttendee } from './EventAttendee';

@@ -5,7 +5,7 @@ import {
   readObjectList,
   readText,
   type JsonObject,
-} from '../utils/json_reader';
+} from '../http/json_reader';
 import { EndBean, LocationBean, MSAttendeesListBean, OrganizerBean, StartBean } from './ms_event_beans';
 
 /** One Microsoft Graph event as the API returns it. */

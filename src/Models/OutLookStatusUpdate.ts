@@ -1,4 +1,4 @@
-import type { JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../http/json_reader';
 
 /** The Graph body of answering an invitation. */
 export class OutLookStatusUpdate {

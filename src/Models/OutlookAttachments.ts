@@ -1,4 +1,4 @@
-import { readBool, readInt, readObjectList, readText, type JsonObject } from '../utils/json_reader';
+import { readBool, readInt, readObjectList, readText, type JsonObject } from '../http/json_reader';
 
 /** One Graph attachment. */
 export class Value {

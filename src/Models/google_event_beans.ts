@@ -5,7 +5,7 @@ import {
   readObjectList,
   readText,
   type JsonObject,
-} from '../utils/json_reader';
+} from '../http/json_reader';
 
 /** Writes a nested record only when present, as null otherwise. */
 export const orNull = <T extends { toJson(): JsonObject }>(v: T | null) => (v == null ? null : v.toJson());

@@ -1,4 +1,4 @@
-import { readNumber, readObject, readText, type JsonObject } from '../utils/json_reader';
+import { readNumber, readObject, readText, type JsonObject } from '../http/json_reader';
 
 /** A Graph date-time with its zone name. */
 export class GraphTimeBean {

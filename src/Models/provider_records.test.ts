@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, parseObject } from '../utils/json_reader';
+import { JsonReadError, parseObject } from '../http/json_reader';
 import { Attachments } from './Attachments';
 import { GoogleEventItem, GoogleEventModel } from './GoogleEventModel';
 import { MSEventItem, MSEventModel } from './MSEventModel';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddUpdateMinuteResponse } from '../data/model/add_update_minute_response';
 import { BaseResponse } from '../data/model/base_response';
-import { JsonReadError, parseObject } from '../utils/json_reader';
+import { JsonReadError, parseObject } from '../http/json_reader';
 import { ActionItem, ActionItemsList } from './ActionItems';
 import { AddUpdateAction } from './AddUpdateAction';
 import { Data, EventDetailServer } from './EventDetail/EventDetailServer';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddOutlookEventAttachment } from '../data/model/AddOutlookEventAttachment';
 import { AttachmentList } from '../data/model/AttachmentList';
 import { GetEmailResponse } from '../data/model/GetEmailResponse';
-import { JsonReadError, parseObject } from '../utils/json_reader';
+import { JsonReadError, parseObject } from '../http/json_reader';
 import { Attachments } from './Attachments';
 import { CreateMeetingRequest, End } from './CreateMeetingRequest';
 import { DriveUploadResponse } from './DriveUploadResponse';

@@ -11,8 +11,8 @@ import { useTranslation } from 'react-i18next';
 import { config } from '../config';
 import { platform } from '../platform';
 import { isWebLink } from '../platform/opener';
-import { assetUrl } from '../utils/assets';
-import { NOTICE_KEY } from '../utils/localization';
+import { assetUrl } from '../assets/asset_url';
+import { NOTICE_KEY } from '../locale/localization';
 import './about_app.css';
 
 export const PRIVACY_POLICY_URL = `${config.websiteBase}/Privacy_Policy.html`;

@@ -31,7 +31,7 @@ import {
   getFormattedDate,
 } from '../utils/date_utils';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
-import { overlayStore } from '../utils/overlay_store';
+import { overlayStore } from '../overlays/overlay_store';
 
 const LONG =
   'A very long heading that cannot fit on one row of a phone screen and must be cut off with an ellipsis';

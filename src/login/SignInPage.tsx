@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { assetUrl } from '../utils/assets';
+import { assetUrl } from '../assets/asset_url';
 import type { HomeAuthController } from './login_widget_state';
 import './home.css';
 

@@ -14,7 +14,7 @@ import { AboutApp } from '../aboutApp/about_app';
 import { ActionItemsTab } from '../action_items/ActionItemsTab';
 import { InvitationListWidget } from '../InvitationList/InvitationListWidget';
 import { CalendarWidget } from '../calendar/CalendarWidget';
-import { useNavigator } from '../utils/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { AuthModel } from './auth_model';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer } from './HomeDrawer';

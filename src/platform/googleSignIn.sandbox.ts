@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { parseObject, readText } from '../utils/json_reader';
+import { parseObject, readText } from '../http/json_reader';
 import { GoogleAccountTracker, googleAuthHeaders } from './googleAccountTracker';
 import type { GoogleAccount, GoogleSignInClient, GoogleSignInPort } from './googleSignIn';
 import { checkRedirect, createState, queryString, SignInCancelledError } from './oauth';

@@ -1,5 +1,5 @@
-import { decodeBody, FORM_CONTENT_TYPE, formBody } from '../utils/http_body';
-import { parseObject, type JsonObject } from '../utils/json_reader';
+import { decodeBody, FORM_CONTENT_TYPE, formBody } from '../http/http_body';
+import { parseObject, type JsonObject } from '../http/json_reader';
 import type { MsAuthenticator, MsAuthSettings, MsTokens } from './msAuth';
 import { checkRedirect, createPkce, createState, queryString, randomCharacters } from './oauth';
 

@@ -1,5 +1,5 @@
 import type { CustomAlertDialogProps } from '../CustomWidgets/CustomAlertDialogWidget';
-import { closeDialog, openDialog } from './overlay_store';
+import { closeDialog, openDialog } from '../overlays/overlay_store';
 
 /** The look shared by every `showCustomDialog` alert. */
 export const alertStyle = {

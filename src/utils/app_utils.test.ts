@@ -9,7 +9,7 @@ import {
   showSnackBar,
   withProgress,
 } from './app_utils';
-import { closeLoader, overlayStore, resetOverlaysForTests } from './overlay_store';
+import { closeLoader, overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 
 describe('isValidName', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
-import { pushSnackBar } from './overlay_store';
+import { pushSnackBar } from '../overlays/overlay_store';
 
 /** Shows `text` at the bottom of the screen for 4 seconds; bars asked for meanwhile wait their turn. */
 export function showSnackBar(text: string): void {

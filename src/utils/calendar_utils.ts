@@ -9,10 +9,16 @@ import { MSCreateMeetingRequest } from '../Models/MSCreateMeetingRequest';
 import { MSEventItem, MSEventModel } from '../Models/MSEventModel';
 import { OutlookAttachments } from '../Models/OutlookAttachments';
 import { isAwaitingAnswer } from '../Models/answer_words';
-import { decodeBody } from './http_body';
-import { parseObject, readText } from './json_reader';
+import { decodeBody } from '../http/http_body';
+import { parseObject, readText } from '../http/json_reader';
 import { getFormattedDate, UtcDateTime } from './date_utils';
-import { googleEventUrl, graphEventUrl, jsonHeaders, logRefusal, plainHeaders } from './provider_request';
+import {
+  googleEventUrl,
+  graphEventUrl,
+  jsonHeaders,
+  logRefusal,
+  plainHeaders,
+} from '../http/provider_request';
 
 /** Fields the calendar needs of a Graph event; the casing is what Graph is sent. */
 const GRAPH_WINDOW_SELECT =

@@ -1,8 +1,8 @@
 import type { AddOutlookEventAttachment } from '../data/model/AddOutlookEventAttachment';
 import type { AuthModel } from '../login/auth_model';
-import { decodeBody } from './http_body';
-import { parseObject, readText } from './json_reader';
-import { graphEventUrl, jsonHeaders, logRefusal } from './provider_request';
+import { decodeBody } from '../http/http_body';
+import { parseObject, readText } from '../http/json_reader';
+import { graphEventUrl, jsonHeaders, logRefusal } from '../http/provider_request';
 
 /** Adds a file to a Graph event: the new attachment's id on 201, otherwise null. */
 export async function addAttachmentToEvent(

@@ -1,8 +1,8 @@
 import { config } from '../config';
 import { AccountType, AuthModel } from '../login/auth_model';
 import { addAttachmentToEvent, deleteAttachmentToEvent } from './graph_attachments';
-import { decodeBody, FORM_CONTENT_TYPE, formBody } from './http_body';
-import { parseObject, readText, type JsonObject } from './json_reader';
+import { decodeBody, FORM_CONTENT_TYPE, formBody } from '../http/http_body';
+import { parseObject, readText, type JsonObject } from '../http/json_reader';
 
 export type RefreshTokenPostData = Record<string, string>;
 

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ErrorPage } from './error_page';
-import { fadeTransition } from './page_transitions';
+import { fadeTransition } from '../navigation/page_transitions';
 import { MyCustomRoute, PageRoute, RouteGenerator } from './route_generator';
 
 describe('RouteGenerator.generateRoute', () => {

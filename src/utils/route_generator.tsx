@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { LoginWidget } from '../login/loginWidget';
 import { ErrorPage } from './error_page';
-import type { PageTransition } from './page_transitions';
+import type { PageTransition } from '../navigation/page_transitions';
 import { routeTargetFor } from './route_names';
 
 // Pages that only a route name the app never asks for opens: kept out of the first bundle.

@@ -1,4 +1,4 @@
-import { readObjectList, readText, type JsonObject } from '../../utils/json_reader';
+import { readObjectList, readText, type JsonObject } from '../../http/json_reader';
 import { readRecordReply, RecordReply } from '../../data/model/record_reply';
 import { ActionItem } from '../ActionItems';
 import { MeetingMinutes } from './MeetingMinutes';

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../utils/json_reader';
+import { readText, type JsonObject } from '../../http/json_reader';
 
 export interface MeetingMinutesInit {
   minuteId?: string | null;

@@ -1,4 +1,4 @@
-import { readInt, readObjectList, readText, type JsonObject } from '../../utils/json_reader';
+import { readInt, readObjectList, readText, type JsonObject } from '../../http/json_reader';
 import { Remarks } from './Remarks';
 
 /** Reply of "/get-action-item-remarks": one page of an item's remarks. */

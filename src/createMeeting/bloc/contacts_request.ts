@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { GetEmailResponse } from '../../data/model/GetEmailResponse';
 import type { AuthModel } from '../../login/auth_model';
-import { decodeBody } from '../../utils/http_body';
-import { parseObject } from '../../utils/json_reader';
+import { decodeBody } from '../../http/http_body';
+import { parseObject } from '../../http/json_reader';
 
 /**
  * Every address of the first page of the user's contacts, in reply order, whatever the status: an error

@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import type { AuthModel } from '../../login/auth_model';
 import { DriveUploadResponse } from '../../Models/DriveUploadResponse';
-import { decodeBody } from '../../utils/http_body';
-import { parseObject } from '../../utils/json_reader';
+import { decodeBody } from '../../http/http_body';
+import { parseObject } from '../../http/json_reader';
 
 /** A Drive file id that can stand as one path segment; anything else sends no request. */
 function usableId(id: string | null | undefined): id is string {

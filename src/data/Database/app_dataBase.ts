@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { Completer } from '../../utils/completer';
+import { Completer } from '../../async/completer';
 import { DocumentDatabase } from './document_store';
 
 export const DATABASE_FILE = 'user.db';

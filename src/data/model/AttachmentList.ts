@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json_reader';
+import type { JsonObject } from '../../http/json_reader';
 
 /** One Google Drive file of a new meeting. */
 export class AttachmentList {

@@ -1,4 +1,4 @@
-import { readObjectList, readText, type JsonObject } from '../../utils/json_reader';
+import { readObjectList, readText, type JsonObject } from '../../http/json_reader';
 
 /** One e-mail address of a contact (People API `EmailAddress`; the address is its "value"). */
 export class Email {

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../utils/json_reader';
+import { readText, type JsonObject } from '../../http/json_reader';
 import { readRecordReply, RecordReply } from './record_reply';
 
 /** The id of the saved minute. */

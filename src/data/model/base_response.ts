@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from '../../utils/json_reader';
+import { readInt, readText, type JsonObject } from '../../http/json_reader';
 
 /** Reply of the requests that give only a result and a message. */
 export class BaseResponse {

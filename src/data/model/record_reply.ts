@@ -1,4 +1,4 @@
-import { readInt, readObject, type JsonObject } from '../../utils/json_reader';
+import { readInt, readObject, type JsonObject } from '../../http/json_reader';
 
 /**
  * A Quorvia reply that carries at most one record under "data". The error text is empty once a reply has

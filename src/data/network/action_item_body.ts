@@ -1,5 +1,5 @@
 import type { ActionItem } from '../../Models/ActionItems';
-import type { JsonObject } from '../../utils/json_reader';
+import type { JsonObject } from '../../http/json_reader';
 
 /** What the two "/action-item" saves send differently; the rest goes as the item holds it. */
 export interface ActionItemSaveForm {

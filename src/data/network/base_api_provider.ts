@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../utils/json_reader';
-import { asObject } from '../../utils/json_reader';
+import type { JsonObject } from '../../http/json_reader';
+import { asObject } from '../../http/json_reader';
 import { ApiClientError, ApiFailureKind } from './api_client_error';
 
 /** A reply record that can be made empty and given the failure's text. */

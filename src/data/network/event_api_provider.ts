@@ -6,8 +6,8 @@ import { Data, EventDetailServer } from '../../Models/EventDetail/EventDetailSer
 import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import { RemarksResponse } from '../../Models/Remarks/RemarksResponse';
 import { getFormattedDate } from '../../utils/date_utils';
-import { decodeBody } from '../../utils/http_body';
-import { asObject } from '../../utils/json_reader';
+import { decodeBody } from '../../http/http_body';
+import { asObject } from '../../http/json_reader';
 import { AddUpdateMinuteResponse } from '../model/add_update_minute_response';
 import { BaseResponse } from '../model/base_response';
 import { actionItemSaveBody } from './action_item_body';

@@ -3,14 +3,14 @@ import { graphReplyFor } from '../../Models/answer_words';
 import type { EventModel } from '../../Models/EventModel';
 import { GoogleUpdateEventAPIModel } from '../../Models/GoogleUpdateEventAPIModel';
 import { OutLookStatusUpdate } from '../../Models/OutLookStatusUpdate';
-import { decodeBody } from '../../utils/http_body';
+import { decodeBody } from '../../http/http_body';
 import {
   googleEventUrl,
   graphEventUrl,
   jsonHeaders,
   logRefusal,
   plainHeaders,
-} from '../../utils/provider_request';
+} from '../../http/provider_request';
 
 /** What an answer gives when the provider refused it, or when there was nothing to send. */
 export const ANSWER_REFUSED = 0;

@@ -1,7 +1,7 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { PreferencesPort } from '../platform/preferences';
-import { assetUrl } from './assets';
+import { assetUrl } from '../assets/asset_url';
 import { chooseTableLocale, tablePath, type AppLocale } from './app_locale';
 
 /** The key of the About screen's notice line (no "." in it: a dot would be read as nesting). */
