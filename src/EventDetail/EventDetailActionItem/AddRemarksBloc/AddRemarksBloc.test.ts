@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionItemValidation as V } from '../../../action_items/model/ActionItemValidation';
+import { BaseResponse } from '../../../data/model/base_response';
+import { ActionItem } from '../../../Models/ActionItems';
+import type { Remarks } from '../../../Models/Remarks/Remarks';
+import { AddRemarksBloc, type RemarkSaver } from './AddRemarksBloc';
+import type { AddRemarksState } from './AddRemarksState';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function reply(result: number | null, error = ''): BaseResponse {
+  const r = new BaseResponse();
+  r.result = result;
+  r.error = error;
+  return r;
+}
+
+class FakeRemarks implements RemarkSaver {
+  readonly sent: Remarks[] = [];
+  constructor(private readonly replies: (BaseResponse | Error)[]) {}
+  addRemarks(remark: Remarks): Promise<BaseResponse> {
+    this.sent.push(remark);
+    const next = this.replies.shift() ?? new Error('no reply');
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+}
+
+function screen(repo: FakeRemarks) {
+  const bloc = new AddRemarksBloc(repo);
+  const states: AddRemarksState[] = [];
+  bloc.subscribe((s) => states.push(s), false);
+  return { bloc, states };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AddRemarksBloc', () => {
+  it.each([
+    ['an afternoon on the 12-hour clock', new Date(2021, 2, 3, 14, 5, 9), '2021-03-03 02:05:09'],
+    ['half past midnight', new Date(2021, 11, 31, 0, 30, 0), '2021-12-31 12:30:00'],
+    ['noon', new Date(2021, 0, 1, 12, 0, 7), '2021-01-01 12:00:07'],
+  ])('sends the remark written at %s with updatedOn %s', async (_name, now, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    const repo = new FakeRemarks([reply(200)]);
+    const { bloc } = screen(repo);
+    bloc.addUpdateRemarks('  Done.\n', new ActionItem({ actionItemId: '12', status: '2' }), 'nora@x');
+    await settle();
+    expect(repo.sent.map((r) => r.toJson())).toEqual([
+      { actionItemId: '12', id: '0', comment: 'Done.', status: '2', updatedBy: 'nora@x', updatedOn: text },
+    ]);
+  });
+
+  it('sends "" for an item without id and "0" for one without status', async () => {
+    const repo = new FakeRemarks([reply(200)]);
+    screen(repo).bloc.addUpdateRemarks('x', new ActionItem(), '');
+    await settle();
+    expect([repo.sent[0].actionItemId, repo.sent[0].status, repo.sent[0].updatedBy]).toEqual(['', '0', '']);
+  });
+
+  it('reports a saved remark with success on, then off, each carrying the remark', async () => {
+    const { bloc, states } = screen(new FakeRemarks([reply(200, 'ignored')]));
+    bloc.addUpdateRemarks('x', new ActionItem({ actionItemId: '1' }), 'a@x');
+    await settle();
+    expect(
+      states.map((s) => [s.validationStatus, s.isShowProgress, s.isServiceSuccessFul, s.isServiceFail]),
+    ).toEqual([
+      [V.VALIDATED, false, false, false],
+      [V.VALIDATED, true, false, false],
+      [V.VALIDATED, false, false, false],
+      [V.VALIDATED, false, true, false],
+      [V.VALIDATED, false, false, false],
+    ]);
+    expect(states[3].remarks.comment).toBe('x');
+    expect(states[4].remarks).toBe(states[3].remarks);
+  });
+
+  it.each([
+    ['another result', reply(403)],
+    ['no result', reply(null)],
+    ['a request that throws', new Error('down')],
+  ])('counts %s as a failure, shown once, and takes another try', async (_name, answer) => {
+    const repo = new FakeRemarks([answer, reply(200)]);
+    const { bloc, states } = screen(repo);
+    bloc.addUpdateRemarks('x', new ActionItem(), 'a@x');
+    await settle();
+    expect(states.filter((s) => s.isServiceFail)).toHaveLength(1);
+    bloc.addUpdateRemarks('x', new ActionItem(), 'a@x');
+    await settle();
+    expect(repo.sent).toHaveLength(2);
+    expect(states.filter((s) => s.isServiceSuccessFul)).toHaveLength(1);
+  });
+
+  it('sends nothing for white space and reports it once for two submits', async () => {
+    const repo = new FakeRemarks([]);
+    const { bloc, states } = screen(repo);
+    bloc.addUpdateRemarks(' \n ', new ActionItem(), 'a@x');
+    bloc.addUpdateRemarks('  ', new ActionItem(), 'a@x');
+    await settle();
+    expect(states.map((s) => s.validationStatus)).toEqual([V.INVALID_NAME]);
+    expect(repo.sent).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import { ActionItemsRepository } from '../../../data/repository/action_items_repository';
+import type { ActionItem } from '../../../Models/ActionItems';
+import { Remarks } from '../../../Models/Remarks/Remarks';
+import { getFormattedDate } from '../../../utils/date_utils';
+import { TextFormBloc } from '../../TextForm/text_form_bloc';
+import { ServiceSuccessFul, type AddRemarksEvent } from './AddRemarksEvent';
+import { AddRemarksState } from './AddRemarksState';
+
+export type RemarkSaver = Pick<ActionItemsRepository, 'addRemarks'>;
+
+/** The time a remark was written, as the server keeps it: 12-hour clock, no marker. */
+export const REMARK_TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss';
+
+/** Saves one new remark on an action item. */
+export class AddRemarksBloc extends TextFormBloc<AddRemarksEvent, AddRemarksState> {
+  constructor(readonly repository: RemarkSaver = new ActionItemsRepository()) {
+    super(AddRemarksState.initial);
+  }
+
+  protected mapFormEvent(event: AddRemarksEvent): AddRemarksState | undefined {
+    if (event instanceof ServiceSuccessFul) {
+      return this.state.copyWith({ isServiceSuccessFul: event.value, remarks: event.remarks });
+    }
+    return undefined;
+  }
+
+  /** Tests the comment, builds the remark from the item as it is now, and starts the save. */
+  addUpdateRemarks(comment: string, actionItem: ActionItem, updatedBy: string): void {
+    if (this.isSaving) return;
+    const trimmed = comment.trim();
+    if (!this.validate(trimmed)) return;
+    const remark = new Remarks({
+      actionItemId: actionItem.actionItemId ?? '',
+      id: '0',
+      comment: trimmed,
+      status: actionItem.status ?? '0',
+      updatedBy,
+      updatedOn: getFormattedDate(new Date(), REMARK_TIME_PATTERN, 'en'),
+    });
+    void this.callAddRemark(remark);
+  }
+
+  async callAddRemark(remark: Remarks): Promise<void> {
+    await this.save(
+      () => this.repository.addRemarks(remark),
+      (reply) => reply.result === 200,
+      () => {
+        this.add(new ServiceSuccessFul(true, remark));
+        this.add(new ServiceSuccessFul(false, remark));
+      },
+    );
+  }
+}

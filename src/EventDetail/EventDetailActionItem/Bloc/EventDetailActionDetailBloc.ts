@@ -1,0 +1,118 @@
+import { Bloc } from '../../../bloc';
+import { ACTION_ITEM_CLOSED } from '../../../constants';
+import { EventRepository } from '../../../data/repository/event_repository';
+import type { ActionItem } from '../../../Models/ActionItems';
+import type { Remarks } from '../../../Models/Remarks/Remarks';
+import {
+  changeActionStatusLocally,
+  SetActionItem,
+  SetRemarks,
+  ShowProgress,
+  StatusUpdateFailure,
+  StatusUpdateSuccessFul,
+  type EventDetailActionDetailEvent,
+} from './EventDetailActionDetailEvent';
+import { EventDetailActionDetailState } from './EventDetailActionDetailState';
+
+export type ActionDetailRepository = Pick<EventRepository, 'callRemarks' | 'addUpdateActionItem'>;
+
+export const CLOSE_FAILED_TEXT = 'Something went wrong';
+
+/**
+ * One action item of an event: its remarks page by page (from page 1, the page advancing only on a
+ * reply with result 200, one request at a time), remarks saved meanwhile, and the organizer's close.
+ */
+export class EventDetailActionDetailBloc extends Bloc<
+  EventDetailActionDetailEvent,
+  EventDetailActionDetailState
+> {
+  /** The next remarks page to ask for. */
+  page = 1;
+  /** Every remark received or saved here, in arrival order. */
+  readonly allRemarks: Remarks[] = [];
+  /** The status before the last close (null when the item had none), put back on a refusal. */
+  previousStatus: string | null = '';
+  private remarksInFlight = false;
+  private closing = false;
+
+  constructor(readonly repository: ActionDetailRepository = new EventRepository()) {
+    super(EventDetailActionDetailState.initial);
+  }
+
+  /** Whether a remarks page is being fetched. */
+  get isLoadingRemarks(): boolean {
+    return this.remarksInFlight;
+  }
+
+  protected override mapEventToState(
+    e: EventDetailActionDetailEvent,
+  ): EventDetailActionDetailState | undefined {
+    const s = this.state;
+    if (e instanceof SetActionItem || e instanceof changeActionStatusLocally)
+      return s.copyWith({ actionItem: e.value });
+    if (e instanceof ShowProgress) return s.copyWith({ isShowProgress: e.value });
+    if (e instanceof SetRemarks) return s.copyWith({ remarks: e.value });
+    if (e instanceof StatusUpdateSuccessFul) return s.copyWith({ isStatusUpdateSuccessful: e.value });
+    if (e instanceof StatusUpdateFailure) return s.copyWith({ isStatusUpdateFailure: e.value });
+    return undefined;
+  }
+
+  setActionData(actionItem: ActionItem): void {
+    this.add(new SetActionItem(actionItem));
+  }
+
+  /** Asks for the next page unless one is already under way; returns at once. */
+  callRemarks(actionItemId: string | null): void {
+    if (this.remarksInFlight) return;
+    void this.callRemarksService(actionItemId ?? '');
+  }
+
+  async callRemarksService(actionItemId: string): Promise<void> {
+    this.remarksInFlight = true;
+    this.add(new ShowProgress(true));
+    try {
+      const reply = await this.repository.callRemarks(actionItemId, this.page).catch(() => undefined);
+      this.add(new ShowProgress(false));
+      if (reply?.result !== 200) return;
+      this.page += 1;
+      this.allRemarks.push(...(reply.data ?? []));
+      this.add(new SetRemarks([...this.allRemarks]));
+    } finally {
+      this.remarksInFlight = false;
+    }
+  }
+
+  /** A remark saved on the add-remark screen: shown at once, and kept ahead of later pages. */
+  setRemarksLocally(remark: Remarks): void {
+    this.allRemarks.push(remark);
+    this.add(new SetRemarks([...this.allRemarks]));
+  }
+
+  /** Keeps the item's status for a roll-back and closes the item; ignored while a close is under way. */
+  updateActionItemStatusToClosed(status: string | null): void {
+    if (this.closing) return;
+    this.previousStatus = status;
+    void this.callAddUpdateAction();
+  }
+
+  async callAddUpdateAction(): Promise<void> {
+    this.closing = true;
+    this.add(new StatusUpdateSuccessFul(false));
+    this.add(new StatusUpdateFailure(false, ''));
+    this.add(new ShowProgress(true));
+    const item = this.state.actionItem;
+    item.status = ACTION_ITEM_CLOSED;
+    const reply = await this.repository.addUpdateActionItem(item).catch(() => undefined);
+    this.closing = false;
+    if (reply?.error === '' && reply.result === 200) {
+      this.add(new changeActionStatusLocally(item));
+      this.add(new ShowProgress(false));
+      this.add(new StatusUpdateSuccessFul(true));
+      return;
+    }
+    item.status = this.previousStatus;
+    this.add(new changeActionStatusLocally(item));
+    this.add(new ShowProgress(false));
+    this.add(new StatusUpdateFailure(true, CLOSE_FAILED_TEXT));
+  }
+}
