@@ -1,0 +1,193 @@
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { add, arrowBack, calendarOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useBlocState } from '../../bloc';
+import { useScreenBloc } from '../../bloc/useScreenBloc';
+import { ACTION_ITEM_CLOSED } from '../../constants';
+import { ActionStatusText, PriorityDot } from '../../CustomWidgets/ActionItemCodes';
+import {
+  EventDetailActionItemRemarkWidget,
+  getFormattedDate,
+} from '../../CustomWidgets/EventDetailActionItemRemarkWidget';
+import { NameAvatarWidget } from '../../CustomWidgets/NameAvatarWidget';
+import { SubTitleWidget } from '../../CustomWidgets/SubTitleWidget';
+import type { AuthModel } from '../../login/auth_model';
+import type { ActionItem } from '../../Models/ActionItems';
+import type { EventModel } from '../../Models/EventModel';
+import { Remarks } from '../../Models/Remarks/Remarks';
+import { hideProgress, showProgress, showSnackBar } from '../../utils/app_utils';
+import { AddRemarkLocally, EventUtil } from '../../utils/EventUtils';
+import { useNavigator, usePage } from '../../utils/navigator';
+import { AddRemarks } from './AddRemarks';
+import { CLOSE_FAILED_TEXT, EventDetailActionDetailBloc } from './Bloc/EventDetailActionDetailBloc';
+import type { EventDetailActionDetailState } from './Bloc/EventDetailActionDetailState';
+import './EventDetailActionItemDetailWidget.css';
+
+export interface EventDetailActionItemDetailWidgetProps {
+  /** The event detail's own item: a close changes its status in place. */
+  actionItem: ActionItem;
+  event: EventModel;
+  user: AuthModel;
+}
+
+/** Whether the page's body is scrolled to its very end; fractional pixels count as there. */
+export function isAtEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+  return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
+}
+
+/** One action item of an event with its remarks, page by page, newest first; the organizer closes it. */
+export function EventDetailActionItemDetailWidget({
+  actionItem,
+  event,
+  user,
+}: EventDetailActionItemDetailWidgetProps) {
+  const bloc = useScreenBloc(() => new EventDetailActionDetailBloc());
+  const page = usePage();
+  const navigator = useNavigator();
+  const [ticked, setTicked] = useState(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.setActionData(actionItem);
+    bloc.callRemarks(actionItem.actionItemId);
+  }, [bloc, actionItem]);
+
+  useEffect(() => {
+    const react = (s: EventDetailActionDetailState, previous: EventDetailActionDetailState | undefined) => {
+      if (s.isShowProgress) showProgress();
+      else hideProgress();
+      // The failure flag stays set until the next close, so only its rise is reported.
+      if (s.isStatusUpdateFailure && previous !== undefined && !previous.isStatusUpdateFailure) {
+        showSnackBar(CLOSE_FAILED_TEXT);
+        setTicked(false);
+      }
+    };
+    return bloc.subscribe(react);
+  }, [bloc]);
+
+  useEffect(() => {
+    const subscription = EventUtil.getEventBus()
+      .on(AddRemarkLocally)
+      .listen((message) => bloc.setRemarksLocally(message.remarks));
+    return () => subscription.cancel();
+  }, [bloc]);
+
+  const state = useBlocState(bloc);
+  const item = state.actionItem;
+  const status = item.status ?? '0';
+  const canClose = event.isOrganizer === true && item.status !== ACTION_ITEM_CLOSED;
+  const userEmail = user.email ?? '';
+  const shown = [...state.remarks].reverse();
+
+  const onScroll = () => {
+    if (scroller === null || !isAtEnd(scroller)) return;
+    console.log('Start Pagination');
+    bloc.callRemarks(actionItem.actionItemId);
+  };
+
+  const close = () => {
+    setTicked(true);
+    bloc.updateActionItemStatusToClosed(item.status);
+  };
+
+  return (
+    <IonPage className="action-detail">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="action-detail__toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void page?.close()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div slot="end">
+            {canClose ? (
+              <div className="action-detail__close">
+                <span aria-hidden="true">Close</span>
+                <IonCheckbox
+                  aria-label="Close"
+                  checked={ticked}
+                  disabled={ticked}
+                  onIonChange={(e) => {
+                    if (e.detail.checked) close();
+                  }}
+                />
+              </div>
+            ) : (
+              <span className="action-detail__bar-status">
+                <ActionStatusText status={status} />
+              </span>
+            )}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="action-detail__scroll" ref={setScroller} onScroll={onScroll}>
+          <div className="action-detail__body">
+            <h1 className="action-detail__title">
+              <PriorityDot priority={item.priority} />
+              <span>{item.name ?? ''}</span>
+            </h1>
+            <div className="action-detail__person">
+              <NameAvatarWidget text={item.assognedTo ?? ''} height={45} width={45} fontSize={15} />
+              <div className="action-detail__who">
+                <span className="action-detail__email">{item.assognedTo ?? ''}</span>
+                <div className="action-detail__due">
+                  <IonIcon icon={calendarOutline} aria-hidden="true" />
+                  <span className="action-detail__due-date">{getFormattedDate(item.dateDue)}</span>
+                  <ActionStatusText status={status} />
+                </div>
+              </div>
+            </div>
+            <SubTitleWidget title="Note" />
+            <p className="action-detail__note">{item.description ?? 'No description found.'}</p>
+            <div className="action-detail__remarks-head">
+              <SubTitleWidget title="Remarks" />
+              {event.isOrganizer === true && (
+                <IonButton
+                  className="action-detail__add"
+                  fill="clear"
+                  size="small"
+                  onClick={() =>
+                    void navigator.push(() => (
+                      <AddRemarks actionItem={actionItem} event={event} user={user} />
+                    ))
+                  }
+                >
+                  <IonIcon slot="start" icon={add} aria-hidden="true" />
+                  Add Remarks
+                </IonButton>
+              )}
+            </div>
+          </div>
+          {shown.length === 0 ? (
+            <p className="action-detail__empty">No remarks found.</p>
+          ) : (
+            scroller !== null && (
+              <Virtuoso
+                className="action-detail__remarks"
+                customScrollParent={scroller}
+                data={shown}
+                itemContent={(_index, remark) => (
+                  <EventDetailActionItemRemarkWidget remark={remark ?? new Remarks()} userEmail={userEmail} />
+                )}
+              />
+            )
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,105 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTextarea,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActionItemValidation } from '../../action_items/model/ActionItemValidation';
+import { useBlocState } from '../../bloc';
+import { hideProgress, showProgress, showSnackBar } from '../../utils/app_utils';
+import { usePage } from '../../utils/navigator';
+import type { TextFormBloc } from './text_form_bloc';
+import type { TextFormEvent } from './text_form_events';
+import type { TextFormFields, TextFormState } from './text_form_state';
+import './TextFormScreen.css';
+
+/** How long the saved message shows before the page closes itself. */
+export const CLOSE_AFTER_SAVE_MS = 500;
+export const SAVE_FAILED_TEXT = 'Something went wrong';
+
+interface TextFormScreenProps<S extends TextFormState<TextFormFields>> {
+  bloc: TextFormBloc<TextFormEvent, S>;
+  label: string;
+  initialText: string;
+  /** Shown for an empty or blank text. */
+  invalidText: string;
+  /** Shown after a save. */
+  savedText: string;
+  onSubmit(text: string): void;
+  /** Announces the saved record, before the message and the timed close. */
+  onSaved(state: S): void;
+}
+
+/**
+ * One outlined text field and "Submit" under a plain app bar. Reacts to every state of its form's logic
+ * (and once to the current one): the saved message and the close half a second later, the failure
+ * message, the loader, and the empty-text message.
+ */
+export function TextFormScreen<S extends TextFormState<TextFormFields>>(props: TextFormScreenProps<S>) {
+  const { bloc, label, initialText } = props;
+  const [text, setText] = useState(initialText);
+  const page = usePage();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const react = (s: S) => {
+      const { onSaved, savedText, invalidText } = latest.current;
+      if (s.isServiceSuccessFul) {
+        onSaved(s);
+        showSnackBar(savedText);
+        setTimeout(() => void page?.close(true), CLOSE_AFTER_SAVE_MS);
+      }
+      if (s.isServiceFail) showSnackBar(SAVE_FAILED_TEXT);
+      if (s.isShowProgress) showProgress();
+      else hideProgress();
+      if (s.validationStatus === ActionItemValidation.INVALID_NAME) showSnackBar(invalidText);
+    };
+    return bloc.subscribe(react);
+  }, [bloc, page]);
+  // The body looks the same in every state; it follows the states only to stay subscribed.
+  useBlocState(bloc);
+
+  return (
+    <IonPage className="text-form">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="text-form__toolbar">
+          <IonButtons slot="start">
+            <IonButton className="text-form__back" aria-label="Back" onClick={() => void page?.close(true)}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent forceOverscroll={false}>
+        <div className="text-form__body">
+          <IonTextarea
+            className="text-form__field"
+            label={label}
+            labelPlacement="floating"
+            fill="outline"
+            autoGrow
+            rows={1}
+            value={text}
+            onIonInput={(e) => setText(e.detail.value ?? '')}
+          />
+          <IonButton
+            className="text-form__submit"
+            expand="block"
+            onClick={() => latest.current.onSubmit(text)}
+          >
+            Submit
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
