@@ -9,10 +9,17 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, arrowBack, calendarOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocState } from '../../bloc';
-import { useScreenBloc } from '../../bloc/useScreenBloc';
+import {
+  useBlocListener,
+  useBlocState,
+  useBusListener,
+  useFirstLoad,
+  useLoader,
+  useScreenBloc,
+  useService,
+} from '../../bloc';
 import { ACTION_ITEM_CLOSED } from '../../constants';
 import { ActionStatusText, PriorityDot } from '../../CustomWidgets/ActionItemCodes';
 import {
@@ -25,12 +32,12 @@ import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
 import type { EventModel } from '../../Models/EventModel';
 import { Remarks } from '../../Models/Remarks/Remarks';
-import { hideProgress, showProgress, showSnackBar } from '../../utils/app_utils';
-import { AddRemarkLocally, EventUtil } from '../../utils/EventUtils';
+import { showSnackBar } from '../../utils/app_utils';
+import { AddRemarkLocally } from '../../utils/EventUtils';
 import { useNavigator, usePage } from '../../utils/navigator';
+import { actionDetailRepository } from '../minutes_remarks_services';
 import { AddRemarks } from './AddRemarks';
 import { CLOSE_FAILED_TEXT, EventDetailActionDetailBloc } from './Bloc/EventDetailActionDetailBloc';
-import type { EventDetailActionDetailState } from './Bloc/EventDetailActionDetailState';
 import './EventDetailActionItemDetailWidget.css';
 
 export interface EventDetailActionItemDetailWidgetProps {
@@ -51,39 +58,27 @@ export function EventDetailActionItemDetailWidget({
   event,
   user,
 }: EventDetailActionItemDetailWidgetProps) {
-  const bloc = useScreenBloc(() => new EventDetailActionDetailBloc());
+  const repository = useService(actionDetailRepository);
+  const bloc = useScreenBloc(() => new EventDetailActionDetailBloc(repository));
   const page = usePage();
   const navigator = useNavigator();
   const [ticked, setTicked] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.setActionData(actionItem);
-    bloc.callRemarks(actionItem.actionItemId);
-  }, [bloc, actionItem]);
-
-  useEffect(() => {
-    const react = (s: EventDetailActionDetailState, previous: EventDetailActionDetailState | undefined) => {
-      if (s.isShowProgress) showProgress();
-      else hideProgress();
-      // The failure flag stays set until the next close, so only its rise is reported.
-      if (s.isStatusUpdateFailure && previous !== undefined && !previous.isStatusUpdateFailure) {
-        showSnackBar(CLOSE_FAILED_TEXT);
-        setTicked(false);
-      }
-    };
-    return bloc.subscribe(react);
-  }, [bloc]);
-
-  useEffect(() => {
-    const subscription = EventUtil.getEventBus()
-      .on(AddRemarkLocally)
-      .listen((message) => bloc.setRemarksLocally(message.remarks));
-    return () => subscription.cancel();
-  }, [bloc]);
+  // The first remarks page goes out whatever the connection.
+  useFirstLoad(bloc, true, (b) => {
+    b.setActionData(actionItem);
+    b.callRemarks(actionItem.actionItemId);
+  });
+  useLoader(bloc, (s) => s.isShowProgress);
+  // The failure flag stays set until the next close, so only its rise is reported.
+  useBlocListener(bloc, (previous, next) => {
+    if (next.isStatusUpdateFailure && !previous.isStatusUpdateFailure) {
+      showSnackBar(CLOSE_FAILED_TEXT);
+      setTicked(false);
+    }
+  });
+  useBusListener(AddRemarkLocally, (message) => bloc.setRemarksLocally(message.remarks));
 
   const state = useBlocState(bloc);
   const item = state.actionItem;

@@ -1,8 +1,9 @@
-import { useScreenBloc } from '../../bloc/useScreenBloc';
+import { useScreenBloc, useService } from '../../bloc';
 import type { AuthModel } from '../../login/auth_model';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import type { EventModel } from '../../Models/EventModel';
 import { addUpdateMinute, EventUtil } from '../../utils/EventUtils';
+import { minutesSaver } from '../minutes_remarks_services';
 import { TextFormScreen } from '../TextForm/TextFormScreen';
 import { AddUpdateMinuteBloc } from './Bloc/AddUpdateMinuteBloc';
 
@@ -40,7 +41,8 @@ export function minuteToSend(event: EventModel, minute: MeetingMinutes, minuteTy
 
 /** Writes a new entry of an event's minutes, or changes one, and announces it when saved. */
 export function AddUpdateMinutes({ event, minute, index, minuteType }: AddUpdateMinutesProps) {
-  const bloc = useScreenBloc(() => new AddUpdateMinuteBloc());
+  const repository = useService(minutesSaver);
+  const bloc = useScreenBloc(() => new AddUpdateMinuteBloc(repository));
   return (
     <TextFormScreen
       bloc={bloc}

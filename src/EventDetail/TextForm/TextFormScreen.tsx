@@ -9,22 +9,21 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActionItemValidation } from '../../action_items/model/ActionItemValidation';
-import { useBlocState } from '../../bloc';
-import { hideProgress, showProgress, showSnackBar } from '../../utils/app_utils';
+import { useBlocListener, useLoader } from '../../bloc';
+import { showSnackBar } from '../../utils/app_utils';
 import { usePage } from '../../utils/navigator';
 import type { TextFormBloc } from './text_form_bloc';
-import type { TextFormEvent } from './text_form_events';
-import type { TextFormFields, TextFormState } from './text_form_state';
+import type { TextFormState } from './text_form_state';
 import './TextFormScreen.css';
 
 /** How long the saved message shows before the page closes itself. */
 export const CLOSE_AFTER_SAVE_MS = 500;
 export const SAVE_FAILED_TEXT = 'Something went wrong';
 
-interface TextFormScreenProps<S extends TextFormState<TextFormFields>> {
-  bloc: TextFormBloc<TextFormEvent, S>;
+interface TextFormScreenProps<S extends TextFormState> {
+  bloc: TextFormBloc<S>;
   label: string;
   initialText: string;
   /** Shown for an empty or blank text. */
@@ -37,36 +36,29 @@ interface TextFormScreenProps<S extends TextFormState<TextFormFields>> {
 }
 
 /**
- * One outlined text field and "Submit" under a plain app bar. Reacts to every state of its form's logic
- * (and once to the current one): the saved message and the close half a second later, the failure
- * message, the loader, and the empty-text message.
+ * One outlined text field and "Submit" under a plain app bar; the body looks the same in every state.
+ * Reacts to every state of its form's logic (and once to the current one): the saved message and the
+ * close half a second later, the failure message, the empty-text message, and the loader.
  */
-export function TextFormScreen<S extends TextFormState<TextFormFields>>(props: TextFormScreenProps<S>) {
+export function TextFormScreen<S extends TextFormState>(props: TextFormScreenProps<S>) {
   const { bloc, label, initialText } = props;
   const [text, setText] = useState(initialText);
   const page = usePage();
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
 
-  useEffect(() => {
-    const react = (s: S) => {
-      const { onSaved, savedText, invalidText } = latest.current;
+  useBlocListener(
+    bloc,
+    (_previous, s) => {
       if (s.isServiceSuccessFul) {
-        onSaved(s);
-        showSnackBar(savedText);
+        props.onSaved(s);
+        showSnackBar(props.savedText);
         setTimeout(() => void page?.close(true), CLOSE_AFTER_SAVE_MS);
       }
       if (s.isServiceFail) showSnackBar(SAVE_FAILED_TEXT);
-      if (s.isShowProgress) showProgress();
-      else hideProgress();
-      if (s.validationStatus === ActionItemValidation.INVALID_NAME) showSnackBar(invalidText);
-    };
-    return bloc.subscribe(react);
-  }, [bloc, page]);
-  // The body looks the same in every state; it follows the states only to stay subscribed.
-  useBlocState(bloc);
+      if (s.validationStatus === ActionItemValidation.INVALID_NAME) showSnackBar(props.invalidText);
+    },
+    { replay: true },
+  );
+  useLoader(bloc, (s) => s.isShowProgress);
 
   return (
     <IonPage className="text-form">
@@ -91,11 +83,7 @@ export function TextFormScreen<S extends TextFormState<TextFormFields>>(props: T
             value={text}
             onIonInput={(e) => setText(e.detail.value ?? '')}
           />
-          <IonButton
-            className="text-form__submit"
-            expand="block"
-            onClick={() => latest.current.onSubmit(text)}
-          >
+          <IonButton className="text-form__submit" expand="block" onClick={() => props.onSubmit(text)}>
             Submit
           </IonButton>
         </div>

@@ -1,43 +1,15 @@
-import type { Equatable } from '../../bloc';
-import type { ActionItemValidation } from '../../action_items/model/ActionItemValidation';
+import { ActionItemValidation } from '../../action_items/model/ActionItemValidation';
+import { field, type StateOf } from '../../bloc';
 
-/** What every single-text form's state holds, in this order, before its own record fields. */
-export interface TextFormFields {
-  validationStatus: ActionItemValidation;
-  isShowProgress: boolean;
-  isServiceSuccessFul: boolean;
-  isServiceFail: boolean;
-}
+/** The fields every single-text form's state starts with, in this order, before its own records. */
+export const textFormFields = {
+  validationStatus: field.value(ActionItemValidation.NOT_VALIDATED),
+  /** A save is in flight: the loader shows. */
+  isShowProgress: field.value(false),
+  /** Set and cleared at once after a save. */
+  isServiceSuccessFul: field.value(false),
+  /** Set and cleared at once after a refused save. */
+  isServiceFail: field.value(false),
+};
 
-/**
- * An immutable form state over a record of fields declared once by the subclass: equality follows the
- * fields in their declared order (records by identity), and `copyWith` keeps every field not given.
- */
-export abstract class TextFormState<F extends TextFormFields> implements Equatable {
-  protected constructor(protected readonly fields: Readonly<F>) {}
-
-  get validationStatus(): ActionItemValidation {
-    return this.fields.validationStatus;
-  }
-  get isShowProgress(): boolean {
-    return this.fields.isShowProgress;
-  }
-  get isServiceSuccessFul(): boolean {
-    return this.fields.isServiceSuccessFul;
-  }
-  get isServiceFail(): boolean {
-    return this.fields.isServiceFail;
-  }
-
-  /** A new state of the same class from the given fields. */
-  protected abstract make(fields: F): this;
-
-  copyWith(changes: Partial<F>): this {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
-    return this.make({ ...this.fields, ...given });
-  }
-
-  props(): readonly unknown[] {
-    return Object.values(this.fields);
-  }
-}
+export type TextFormState = StateOf<typeof textFormFields>;

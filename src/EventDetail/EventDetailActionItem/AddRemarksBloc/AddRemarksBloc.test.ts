@@ -1,12 +1,12 @@
+import { settle } from '../../../testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionItemValidation as V } from '../../../action_items/model/ActionItemValidation';
 import { BaseResponse } from '../../../data/model/base_response';
 import { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
-import { AddRemarksBloc, type RemarkSaver } from './AddRemarksBloc';
+import type { RemarkSaver } from '../../minutes_remarks_services';
+import { AddRemarksBloc } from './AddRemarksBloc';
 import type { AddRemarksState } from './AddRemarksState';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function reply(result: number | null, error = ''): BaseResponse {
   const r = new BaseResponse();

@@ -1,27 +1,21 @@
-import { ActionItemsRepository } from '../../../data/repository/action_items_repository';
 import type { ActionItem } from '../../../Models/ActionItems';
 import { Remarks } from '../../../Models/Remarks/Remarks';
 import { getFormattedDate } from '../../../utils/date_utils';
+import type { RemarkSaver } from '../../minutes_remarks_services';
 import { TextFormBloc } from '../../TextForm/text_form_bloc';
-import { ServiceSuccessFul, type AddRemarksEvent } from './AddRemarksEvent';
+import { ServiceSuccessFul } from './AddRemarksEvent';
 import { AddRemarksState } from './AddRemarksState';
-
-export type RemarkSaver = Pick<ActionItemsRepository, 'addRemarks'>;
 
 /** The time a remark was written, as the server keeps it: 12-hour clock, no marker. */
 export const REMARK_TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss';
 
 /** Saves one new remark on an action item. */
-export class AddRemarksBloc extends TextFormBloc<AddRemarksEvent, AddRemarksState> {
-  constructor(readonly repository: RemarkSaver = new ActionItemsRepository()) {
+export class AddRemarksBloc extends TextFormBloc<AddRemarksState> {
+  constructor(readonly repository: RemarkSaver) {
     super(AddRemarksState.initial);
-  }
-
-  protected mapFormEvent(event: AddRemarksEvent): AddRemarksState | undefined {
-    if (event instanceof ServiceSuccessFul) {
-      return this.state.copyWith({ isServiceSuccessFul: event.value, remarks: event.remarks });
-    }
-    return undefined;
+    this.on(ServiceSuccessFul, (e, emit) =>
+      emit(this.state.copyWith({ isServiceSuccessFul: e.value, remarks: e.remarks })),
+    );
   }
 
   /** Tests the comment, builds the remark from the item as it is now, and starts the save. */

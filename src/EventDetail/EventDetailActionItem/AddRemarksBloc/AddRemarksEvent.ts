@@ -13,8 +13,4 @@ export class ServiceSuccessFul extends TextFormEvent {
   ) {
     super();
   }
-
-  props(): readonly unknown[] {
-    return [this.value, this.remarks];
-  }
 }

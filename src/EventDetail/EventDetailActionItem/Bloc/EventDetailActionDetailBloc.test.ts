@@ -1,13 +1,13 @@
+import { settle } from '../../../testing';
 import { describe, expect, it } from 'vitest';
 import { ActionData, AddUpdateAction } from '../../../Models/AddUpdateAction';
 import { ActionItem } from '../../../Models/ActionItems';
 import { Remarks } from '../../../Models/Remarks/Remarks';
 import { RemarksResponse } from '../../../Models/Remarks/RemarksResponse';
 import { Completer } from '../../../utils/completer';
-import { EventDetailActionDetailBloc, type ActionDetailRepository } from './EventDetailActionDetailBloc';
+import type { ActionDetailRepository } from '../../minutes_remarks_services';
+import { EventDetailActionDetailBloc } from './EventDetailActionDetailBloc';
 import type { EventDetailActionDetailState } from './EventDetailActionDetailState';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const remark = (comment: string) => new Remarks({ comment });
 

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../bloc';
 import { ACTION_ITEM_CLOSED } from '../../../constants';
-import { EventRepository } from '../../../data/repository/event_repository';
 import type { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
+import type { ActionDetailRepository } from '../../minutes_remarks_services';
 import {
   changeActionStatusLocally,
   SetActionItem,
@@ -13,8 +13,6 @@ import {
   type EventDetailActionDetailEvent,
 } from './EventDetailActionDetailEvent';
 import { EventDetailActionDetailState } from './EventDetailActionDetailState';
-
-export type ActionDetailRepository = Pick<EventRepository, 'callRemarks' | 'addUpdateActionItem'>;
 
 export const CLOSE_FAILED_TEXT = 'Something went wrong';
 
@@ -35,26 +33,25 @@ export class EventDetailActionDetailBloc extends Bloc<
   private remarksInFlight = false;
   private closing = false;
 
-  constructor(readonly repository: ActionDetailRepository = new EventRepository()) {
+  constructor(readonly repository: ActionDetailRepository) {
     super(EventDetailActionDetailState.initial);
+    const item = (
+      e: SetActionItem | changeActionStatusLocally,
+      emit: (s: EventDetailActionDetailState) => void,
+    ) => emit(this.state.copyWith({ actionItem: e.value }));
+    this.on(SetActionItem, item);
+    this.on(changeActionStatusLocally, item);
+    this.on(ShowProgress, (e, emit) => emit(this.state.copyWith({ isShowProgress: e.value })));
+    this.on(SetRemarks, (e, emit) => emit(this.state.copyWith({ remarks: e.value })));
+    this.on(StatusUpdateSuccessFul, (e, emit) =>
+      emit(this.state.copyWith({ isStatusUpdateSuccessful: e.value })),
+    );
+    this.on(StatusUpdateFailure, (e, emit) => emit(this.state.copyWith({ isStatusUpdateFailure: e.value })));
   }
 
   /** Whether a remarks page is being fetched. */
   get isLoadingRemarks(): boolean {
     return this.remarksInFlight;
-  }
-
-  protected override mapEventToState(
-    e: EventDetailActionDetailEvent,
-  ): EventDetailActionDetailState | undefined {
-    const s = this.state;
-    if (e instanceof SetActionItem || e instanceof changeActionStatusLocally)
-      return s.copyWith({ actionItem: e.value });
-    if (e instanceof ShowProgress) return s.copyWith({ isShowProgress: e.value });
-    if (e instanceof SetRemarks) return s.copyWith({ remarks: e.value });
-    if (e instanceof StatusUpdateSuccessFul) return s.copyWith({ isStatusUpdateSuccessful: e.value });
-    if (e instanceof StatusUpdateFailure) return s.copyWith({ isStatusUpdateFailure: e.value });
-    return undefined;
   }
 
   setActionData(actionItem: ActionItem): void {

@@ -1,19 +1,12 @@
-import type { Equatable } from '../../../bloc';
 import type { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
 
-/** The events of `EventDetailActionDetailBloc`; each compares by its payload. */
-export abstract class EventDetailActionDetailEvent implements Equatable {
-  abstract props(): readonly unknown[];
-}
+/** The events of `EventDetailActionDetailBloc`. */
+export abstract class EventDetailActionDetailEvent {}
 
 abstract class ValueEvent<T> extends EventDetailActionDetailEvent {
   constructor(readonly value: T) {
     super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.value];
   }
 }
 
@@ -21,7 +14,7 @@ export class SetActionItem extends ValueEvent<ActionItem> {}
 /** The item after a close, the same object: its state is dropped as equal, the loader's next one redraws. */
 export class changeActionStatusLocally extends ValueEvent<ActionItem> {}
 export class ShowProgress extends ValueEvent<boolean> {}
-export class SetRemarks extends ValueEvent<readonly Remarks[]> {}
+export class SetRemarks extends ValueEvent<Remarks[]> {}
 export class StatusUpdateSuccessFul extends ValueEvent<boolean> {}
 
 export class StatusUpdateFailure extends EventDetailActionDetailEvent {
@@ -30,9 +23,5 @@ export class StatusUpdateFailure extends EventDetailActionDetailEvent {
     readonly message: string,
   ) {
     super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.value, this.message];
   }
 }

@@ -1,12 +1,12 @@
+import { settle } from '../../../testing';
 import { describe, expect, it } from 'vitest';
 import { ActionItemValidation as V } from '../../../action_items/model/ActionItemValidation';
 import { AddUpdateMinuteResponse, MinutesData } from '../../../data/model/add_update_minute_response';
 import { MeetingMinutes } from '../../../Models/EventDetail/MeetingMinutes';
 import { Completer } from '../../../utils/completer';
-import { AddUpdateMinuteBloc, type MinutesSaver } from './AddUpdateMinuteBloc';
+import type { MinutesSaver } from '../../minutes_remarks_services';
+import { AddUpdateMinuteBloc } from './AddUpdateMinuteBloc';
 import type { AddUpdateMinuteState } from './AddUpdateMinuteState';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function reply(
   result: number | null,

@@ -1,22 +1,16 @@
 import type { AddUpdateMinuteResponse } from '../../../data/model/add_update_minute_response';
-import { EventRepository } from '../../../data/repository/event_repository';
 import type { MeetingMinutes } from '../../../Models/EventDetail/MeetingMinutes';
+import type { MinutesSaver } from '../../minutes_remarks_services';
 import { TextFormBloc } from '../../TextForm/text_form_bloc';
-import { ServiceSuccessFul, SetMinute, type AddUpdateMinuteEvent } from './AddUpdateMinuteEvent';
+import { ServiceSuccessFul, SetMinute } from './AddUpdateMinuteEvent';
 import { AddUpdateMinuteState } from './AddUpdateMinuteState';
 
-export type MinutesSaver = Pick<EventRepository, 'addUpdateMinutes'>;
-
 /** Saves one new or changed entry of an event's minutes. */
-export class AddUpdateMinuteBloc extends TextFormBloc<AddUpdateMinuteEvent, AddUpdateMinuteState> {
-  constructor(readonly repository: MinutesSaver = new EventRepository()) {
+export class AddUpdateMinuteBloc extends TextFormBloc<AddUpdateMinuteState> {
+  constructor(readonly repository: MinutesSaver) {
     super(AddUpdateMinuteState.initial);
-  }
-
-  protected mapFormEvent(event: AddUpdateMinuteEvent): AddUpdateMinuteState | undefined {
-    if (event instanceof SetMinute) return this.state.copyWith({ minutes: event.value });
-    if (event instanceof ServiceSuccessFul) return this.state.copyWith({ isServiceSuccessFul: event.value });
-    return undefined;
+    this.on(SetMinute, (e, emit) => emit(this.state.copyWith({ minutes: e.value })));
+    this.on(ServiceSuccessFul, (e, emit) => emit(this.state.copyWith({ isServiceSuccessFul: e.value })));
   }
 
   /** Tests the trimmed text and starts the save of `minute`; returns at once. */
