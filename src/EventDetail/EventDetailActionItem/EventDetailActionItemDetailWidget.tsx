@@ -34,7 +34,7 @@ import type { EventModel } from '../../Models/EventModel';
 import { Remarks } from '../../Models/Remarks/Remarks';
 import { showSnackBar } from '../../utils/app_utils';
 import { AddRemarkLocally } from '../../utils/EventUtils';
-import { useNavigator, usePage } from '../../utils/navigator';
+import { useNavigator, usePage } from '../../navigation/navigator';
 import { actionDetailRepository } from '../minutes_remarks_services';
 import { AddRemarks } from './AddRemarks';
 import { CLOSE_FAILED_TEXT, EventDetailActionDetailBloc } from './Bloc/EventDetailActionDetailBloc';

@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { ActionItemValidation } from '../../action_items/model/ActionItemValidation';
 import { useBlocListener, useLoader } from '../../bloc';
 import { showSnackBar } from '../../utils/app_utils';
-import { usePage } from '../../utils/navigator';
+import { usePage } from '../../navigation/navigator';
 import type { TextFormBloc } from './text_form_bloc';
 import type { TextFormState } from './text_form_state';
 import './TextFormScreen.css';

@@ -4,7 +4,7 @@ import { ActionData, AddUpdateAction } from '../../../Models/AddUpdateAction';
 import { ActionItem } from '../../../Models/ActionItems';
 import { Remarks } from '../../../Models/Remarks/Remarks';
 import { RemarksResponse } from '../../../Models/Remarks/RemarksResponse';
-import { Completer } from '../../../utils/completer';
+import { Completer } from '../../../async/completer';
 import type { ActionDetailRepository } from '../../minutes_remarks_services';
 import { EventDetailActionDetailBloc } from './EventDetailActionDetailBloc';
 import type { EventDetailActionDetailState } from './EventDetailActionDetailState';

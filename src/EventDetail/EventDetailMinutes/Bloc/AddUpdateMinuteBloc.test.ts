@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionItemValidation as V } from '../../../action_items/model/ActionItemValidation';
 import { AddUpdateMinuteResponse, MinutesData } from '../../../data/model/add_update_minute_response';
 import { MeetingMinutes } from '../../../Models/EventDetail/MeetingMinutes';
-import { Completer } from '../../../utils/completer';
+import { Completer } from '../../../async/completer';
 import type { MinutesSaver } from '../../minutes_remarks_services';
 import { AddUpdateMinuteBloc } from './AddUpdateMinuteBloc';
 import type { AddUpdateMinuteState } from './AddUpdateMinuteState';
