@@ -1,4 +1,4 @@
-import { Bloc } from '../bloc';
+import { Bloc, type Emit } from '../bloc';
 import {
   applyAnswer,
   isAnswerAccepted,
@@ -31,15 +31,13 @@ export class InvitationDetailBloc extends Bloc<InvitationDetailEvent, Invitation
 
   constructor(readonly repository: AnswerRepository) {
     super(InvitationDetailState.initial);
-  }
-
-  protected override mapEventToState(event: InvitationDetailEvent): InvitationDetailState | undefined {
-    const s = this.state;
-    if (event instanceof SetEventData) return s.copyWith({ event: event.event });
-    if (event instanceof ShowProgress) return s.copyWith({ isShowProgress: event.value });
-    if (event instanceof UpdateSuccessFul) return s.copyWith({ isStatusUpdateSuccessFul: event.value });
-    if (event instanceof UpdateFailure) return s.copyWith({ isStatusUpdateFailure: event.value });
-    return undefined;
+    const set = (emit: Emit<InvitationDetailState>, changes: Partial<InvitationDetailState>) =>
+      emit(this.state.copyWith(changes));
+    this.on(SetEventData, (e, emit) => set(emit, { event: e.event }));
+    this.on(ShowProgress, (e, emit) => set(emit, { isShowProgress: e.value }));
+    this.on(UpdateSuccessFul, (e, emit) => set(emit, { isStatusUpdateSuccessFul: e.value }));
+    // The message is not kept: the screen shows its own text.
+    this.on(UpdateFailure, (e, emit) => set(emit, { isStatusUpdateFailure: e.value }));
   }
 
   setEventData(event: EventModel, _user: AuthModel): void {

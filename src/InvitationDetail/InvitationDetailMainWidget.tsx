@@ -1,37 +1,33 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { useBlocState } from '../bloc';
-import { useScreenBloc } from '../bloc/useScreenBloc';
+import { useBlocListener, useBlocState, useBusListener, useLoader, useScreenBloc, useService } from '../bloc';
 import { getInvitationStatusColor } from '../constants';
 import { themed } from '../theme/theme_colors';
-import { EventRepository } from '../data/repository/event_repository';
-import type { AnswerRepository } from '../InvitationList/invitation_services';
+import { invitationServices } from '../InvitationList/invitation_services';
 import { INVITATION_DETAIL } from '../InvitationList/InvitationJoinDialog';
 import { JoinButton } from '../InvitationList/JoinButton';
 import { showJoinDialog } from '../InvitationList/show_join_dialog';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
-import { hideProgress, showProgress, showSnackBar } from '../utils/app_utils';
+import { showSnackBar } from '../utils/app_utils';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
 import { usePage } from '../navigation/navigator';
 import { answerControlFor } from './invitation_answer_control';
 import { InvitationDetailBloc } from './InvitationDetailBloc';
-import type { InvitationDetailState } from './InvitationDetailState';
 import { InvitationDetailChildWidget } from './InvitationDetailChildWidget';
 import './invitation_detail.css';
 
 export interface InvitationDetailMainWidgetProps {
   event: EventModel;
   user: AuthModel;
-  repository?: AnswerRepository;
 }
 
 /** One invitation, with "Join" (or the answer given) in the app bar. */
-export function InvitationDetailMainWidget({ event, user, repository }: InvitationDetailMainWidgetProps) {
+export function InvitationDetailMainWidget({ event, user }: InvitationDetailMainWidgetProps) {
+  const services = useService(invitationServices);
   const bloc = useScreenBloc(() => {
-    const made = new InvitationDetailBloc(repository ?? new EventRepository());
+    const made = new InvitationDetailBloc(services.answers());
     made.setEventData(event, user);
     return made;
   });
@@ -40,10 +36,10 @@ export function InvitationDetailMainWidget({ event, user, repository }: Invitati
 
   // Reactions run from the subscription, before the redraw for the same state, so the word that a
   // failure puts back is what the redraw shows.
-  useEffect(() => {
-    const react = (s: InvitationDetailState) => {
-      if (s.isShowProgress) showProgress();
-      else hideProgress();
+  useLoader(bloc, (s) => s.isShowProgress);
+  useBlocListener(
+    bloc,
+    (_previous, s) => {
       if (s.isStatusUpdateSuccessFul) {
         EventUtil.getEventBus().fire(new updateInvitationList());
         showSnackBar('Status updated');
@@ -52,19 +48,14 @@ export function InvitationDetailMainWidget({ event, user, repository }: Invitati
         showSnackBar('Something went wrong');
         bloc.updateEventStatusBack(s.event, user);
       }
-    };
-    return bloc.subscribe(react);
-  }, [bloc, user]);
+    },
+    { replay: true },
+  );
   const state = useBlocState(bloc);
 
-  useEffect(() => {
-    const subscription = EventUtil.getEventBus()
-      .on(updateInvitationStatus)
-      .listen((message) => {
-        if (message.source === INVITATION_DETAIL) bloc.updateEventStatus(message.event, message.status, user);
-      });
-    return () => subscription.cancel();
-  }, [bloc, user]);
+  useBusListener(updateInvitationStatus, (message) => {
+    if (message.source === INVITATION_DETAIL) bloc.updateEventStatus(message.event, message.status, user);
+  });
 
   const control = answerControlFor(state.event.attendees, user);
   return (

@@ -44,7 +44,7 @@ describe('InvitationListBloc loading', () => {
     bloc.setupCurrentUser(googleUser());
     bloc.setupCurrentUser(googleUser());
     await settle();
-    expect(list.calls).toBe(1);
+    expect(list.count).toBe(1);
     expect(states.map((s) => [s.isLoading, s.isApiCalled, s.currentUser !== undefined])).toEqual([
       [true, false, false],
       [true, true, false],
@@ -82,7 +82,7 @@ describe('InvitationListBloc loading', () => {
     expect(bloc.state.invitationItems).toEqual([]);
     await bloc.reload();
     await settle();
-    expect(list.calls).toBe(2);
+    expect(list.count).toBe(2);
     expect(titles(bloc.state)).toEqual([['May 2025', ['Review']]]);
   });
 
@@ -125,7 +125,7 @@ describe('InvitationListBloc answering', () => {
     expect(answered.attendees![0].responseStatus).toBe('accepted');
     await settle();
     expect(answers.sent).toEqual([{ eventId: answered.id, status: 'accepted', words: ['accepted'] }]);
-    expect(list.calls).toBe(2);
+    expect(list.count).toBe(2);
     expect(states.map((s) => [s.isLoading, s.invitationItems.length])).toEqual([
       [true, 1],
       [false, 0],
@@ -149,7 +149,7 @@ describe('InvitationListBloc answering', () => {
     await settle();
     expect(answers.sent[0].status).toBe(word);
     expect(ev.attendees![0].responseStatus).toBe(word);
-    expect(list.calls).toBe(2);
+    expect(list.count).toBe(2);
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe('InvitationListBloc answering', () => {
     await settle();
     expect(ev.attendees![0].responseStatus).toBeNull();
     expect(states.map((s) => s.isLoading)).toEqual([true, false]);
-    expect(list.calls).toBe(1);
+    expect(list.count).toBe(1);
   });
 
   it('restores each of the user’s duplicate entries to its own word', async () => {

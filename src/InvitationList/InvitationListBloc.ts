@@ -31,15 +31,10 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
     private readonly now: () => Date = () => new Date(),
   ) {
     super(InvitationListState.initial);
-  }
-
-  protected override mapEventToState(event: InvitationListEvent): InvitationListState | undefined {
-    const s = this.state;
-    if (event instanceof ShowLoader) return s.copyWith({ isLoading: event.value });
-    if (event instanceof ApiCalled) return s.copyWith({ isApiCalled: event.value });
-    if (event instanceof SetCurrentUser) return s.copyWith({ currentUser: event.user });
-    if (event instanceof getGoogleEvents) return s.copyWith({ eventItems: event.groups });
-    return undefined;
+    this.on(ShowLoader, (e, emit) => emit(this.state.copyWith({ isLoading: e.value })));
+    this.on(ApiCalled, (e, emit) => emit(this.state.copyWith({ isApiCalled: e.value })));
+    this.on(SetCurrentUser, (e, emit) => emit(this.state.copyWith({ currentUser: e.user })));
+    this.on(getGoogleEvents, (e, emit) => emit(this.state.copyWith({ eventItems: e.groups })));
   }
 
   /** Starts the first load once for the life of the component, then records the user. */

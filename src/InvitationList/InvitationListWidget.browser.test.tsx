@@ -22,6 +22,8 @@ import {
   msUser,
 } from './__fixtures__/invitation_fakes';
 import { InvitationListWidget } from './InvitationListWidget';
+import { ServicesProvider } from '../bloc';
+import { invitationServices } from './invitation_services';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 
@@ -56,18 +58,22 @@ function mount(list: FakeInvitations, answers: FakeAnswers, user = googleUser(),
     <StrictMode>
       <IonApp>
         <ConnectivityProvider stream={connectivity}>
-          <FeedbackHost />
-          <div style={{ height: '700px', position: 'relative' }}>
-            {shown && (
-              <NavigatorStack
-                root={() => (
-                  <IonPage>
-                    <InvitationListWidget user={user} listInvitations={list.request} repository={answers} />
-                  </IonPage>
-                )}
-              />
-            )}
-          </div>
+          <ServicesProvider
+            services={[invitationServices.provide({ listInvitations: list.request, answers: () => answers })]}
+          >
+            <FeedbackHost />
+            <div style={{ height: '700px', position: 'relative' }}>
+              {shown && (
+                <NavigatorStack
+                  root={() => (
+                    <IonPage>
+                      <InvitationListWidget user={user} />
+                    </IonPage>
+                  )}
+                />
+              )}
+            </div>
+          </ServicesProvider>
         </ConnectivityProvider>
       </IonApp>
     </StrictMode>
@@ -99,7 +105,7 @@ describe('InvitationListWidget', () => {
     expect(await screen.findByText('Design review')).toBeTruthy();
     expect(screen.getByText('Budget')).toBeTruthy();
     expect(screen.getAllByText('Join')).toHaveLength(2);
-    expect(list.calls).toBe(1);
+    expect(list.count).toBe(1);
   });
 
   it('shows "No items to show." when nothing waits for an answer', async () => {
@@ -111,7 +117,7 @@ describe('InvitationListWidget', () => {
     const list = new FakeInvitations().reply([invitation(`${day}T09:00:00`, [], 'Design review')]);
     const { connectivity } = mount(list, new FakeAnswers(), googleUser(), ConnectivityStatus.Offline);
     await waitFor(() => expect(document.querySelector('[data-animation="networkError"]')).not.toBeNull());
-    expect(list.calls).toBe(0);
+    expect(list.count).toBe(0);
     connectivity(ConnectivityStatus.Cellular);
     await screen.findByText('Design review');
     expect(document.querySelector('[data-animation="networkError"]')).toBeNull();
@@ -120,7 +126,7 @@ describe('InvitationListWidget', () => {
     await tap(screen.getByText('Join'));
     expect(screen.queryByText('YES')).toBeNull();
     connectivity(ConnectivityStatus.Wifi);
-    expect(list.calls).toBe(1);
+    expect(list.count).toBe(1);
   });
 
   it('answers from a row through the dialog and reloads the list', async () => {
@@ -142,7 +148,7 @@ describe('InvitationListWidget', () => {
     // The dialog publishes the provider-neutral word, after it has closed; the list maps it for Microsoft.
     expect(heard).toEqual([{ status: 'tentative', source: 'INVITATION_LIST', dialogsOpen: 0 }]);
     expect(answers.sent.map((s) => s.status)).toEqual(['tentativelyAccepted']);
-    expect(list.calls).toBe(2);
+    expect(list.count).toBe(2);
   });
 
   it('acts only on answers tagged for the list', async () => {
@@ -181,7 +187,7 @@ describe('InvitationDetailMainWidget', () => {
     await waitFor(() => expect(snackBar()).toBe('Status updated'));
     await waitFor(() => expect(detail().querySelector('.answer-word')?.textContent).toBe('accepted'));
     expect(ev.attendees![0].responseStatus).toBe('accepted');
-    await waitFor(() => expect(list.calls).toBe(2));
+    await waitFor(() => expect(list.count).toBe(2));
     expect(answers.sent.map((a) => a.status)).toEqual(['accepted']);
   });
 
@@ -193,7 +199,7 @@ describe('InvitationDetailMainWidget', () => {
     await waitFor(() => expect(detail().querySelector('.join-button')).not.toBeNull());
     expect(detail().querySelector('.answer-word')).toBeNull();
     expect(ev.attendees![0].responseStatus).toBe('needsAction');
-    expect(list.calls).toBe(1);
+    expect(list.count).toBe(1);
   });
 
   it.each([

@@ -1,5 +1,8 @@
+import { serviceKey } from '../bloc';
+import { EventRepository } from '../data/repository/event_repository';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
+import { CalendarUtils } from '../utils/calendar_utils';
 
 /** Sends the user's answer to the provider: 200 or 202 when taken, 0 otherwise. */
 export interface AnswerRepository {
@@ -8,3 +11,14 @@ export interface AnswerRepository {
 
 /** The invitations waiting for the user's answer; nothing when the provider refused. */
 export type InvitationListRequest = (user: AuthModel) => Promise<EventModel[] | null | undefined>;
+
+export interface InvitationServices {
+  listInvitations: InvitationListRequest;
+  /** A new answer repository; each logic component makes its own. */
+  answers(): AnswerRepository;
+}
+
+export const invitationServices = serviceKey<InvitationServices>('invitations', () => ({
+  listInvitations: (user) => CalendarUtils.getInvitationList(user),
+  answers: () => new EventRepository(),
+}));

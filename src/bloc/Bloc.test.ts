@@ -14,33 +14,32 @@ class CounterState {
   }
 }
 
-type CounterEvent =
-  | { kind: 'set'; value: number }
-  | { kind: 'setThenDouble'; value: number }
-  | { kind: 'same'; always?: boolean }
-  | { kind: 'items'; items: object[] };
+class SetCount {
+  constructor(readonly value: number) {}
+}
+class SetThenDouble {
+  constructor(readonly value: number) {}
+}
+class Same {
+  constructor(readonly always = false) {}
+}
+type CounterEvent = SetCount | SetThenDouble | Same;
 
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
   readonly handled: string[] = [];
   constructor() {
     super(new CounterState(0));
+    this.on(SetCount, (e, emit) => emit(new CounterState(e.value, this.state.items)));
+    this.on(SetThenDouble, (e, emit) => {
+      this.add(new SetCount(e.value * 2));
+      emit(new CounterState(e.value, this.state.items));
+    });
+    this.on(Same, (e, emit) =>
+      emit(new CounterState(this.state.count, this.state.items), { always: e.always }),
+    );
   }
-  protected override mapEventToState(e: CounterEvent): CounterState | undefined {
-    this.handled.push(e.kind);
-    switch (e.kind) {
-      case 'set':
-        return new CounterState(e.value, this.state.items);
-      case 'setThenDouble':
-        this.add({ kind: 'set', value: e.value * 2 });
-        return new CounterState(e.value, this.state.items);
-      case 'same':
-        return new CounterState(this.state.count, this.state.items);
-      case 'items':
-        return new CounterState(this.state.count, e.items);
-    }
-  }
-  protected override isAlwaysDelivered(e: CounterEvent): boolean {
-    return e.kind === 'same' && e.always === true;
+  protected override onEvent(e: CounterEvent): void {
+    this.handled.push(e.constructor.name);
   }
 }
 
@@ -51,8 +50,8 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s.count));
-    bloc.add({ kind: 'setThenDouble', value: 3 });
-    bloc.add({ kind: 'set', value: 10 });
+    bloc.add(new SetThenDouble(3));
+    bloc.add(new SetCount(10));
     expect(bloc.state.count).toBe(0);
     await tick();
     expect(seen).toEqual([0, 3, 10, 6]);
@@ -62,8 +61,8 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const seen: CounterState[] = [];
     bloc.subscribe((s) => seen.push(s), false);
-    bloc.add({ kind: 'same' });
-    bloc.add({ kind: 'same', always: true });
+    bloc.add(new Same());
+    bloc.add(new Same(true));
     await tick();
     expect(seen).toHaveLength(1);
   });
@@ -72,8 +71,8 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const fakeRequest = () => Promise.resolve('reply');
     const load = async () => {
-      bloc.add({ kind: 'set', value: 1 });
-      bloc.add({ kind: 'set', value: 2 });
+      bloc.add(new SetCount(1));
+      bloc.add(new SetCount(2));
       await fakeRequest();
       return bloc.state.count;
     };
@@ -82,11 +81,11 @@ describe('Bloc', () => {
 
   it('replays the current state to a late listener and gives the previous state', async () => {
     const bloc = new CounterBloc();
-    bloc.add({ kind: 'set', value: 5 });
+    bloc.add(new SetCount(5));
     await tick();
     const calls: [number, number | undefined][] = [];
     bloc.subscribe((s, prev) => calls.push([s.count, prev?.count]));
-    bloc.add({ kind: 'set', value: 6 });
+    bloc.add(new SetCount(6));
     await tick();
     expect(calls).toEqual([
       [5, undefined],
@@ -98,9 +97,9 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const listener = vi.fn();
     bloc.subscribe(listener, false);
-    bloc.add({ kind: 'set', value: 1 });
+    bloc.add(new SetCount(1));
     bloc.close();
-    bloc.add({ kind: 'set', value: 2 });
+    bloc.add(new SetCount(2));
     await tick();
     expect(listener).not.toHaveBeenCalled();
     expect(bloc.handled).toEqual([]);
@@ -117,7 +116,7 @@ describe('Bloc', () => {
       throw new Error('boom');
     }, false);
     bloc.subscribe(second, false);
-    bloc.add({ kind: 'set', value: 1 });
+    bloc.add(new SetCount(1));
     await tick();
     await tick();
     process.off('uncaughtException', onError);

@@ -82,15 +82,8 @@ export abstract class Bloc<E, S> {
     this.handlers.set(type, handler as EventHandler<never, S>);
   }
 
-  /**
-   * The older form of a handler: one state per event, or undefined for none, with `isAlwaysDelivered`
-   * for the events whose state is delivered even when equal. Used only when no `on` handler matches.
-   */
-  protected mapEventToState?(event: E): S | undefined;
-
-  protected isAlwaysDelivered(_event: E): boolean {
-    return false;
-  }
+  /** Called as each event is taken from the queue, before its handler runs. */
+  protected onEvent(_event: E): void {}
 
   /** Queues an event; ignored once the component is closed. */
   add(event: E): void {
@@ -135,10 +128,11 @@ export abstract class Bloc<E, S> {
 
   /** Handles one event; gives a promise when its handler is still at work. */
   private handle(event: E): Promise<void> | undefined {
+    this.onEvent(event);
     observer.onEvent?.(this as Bloc<unknown, unknown>, event);
     const handler = this.handlerFor(event);
     if (handler === undefined) {
-      this.handleLegacy(event);
+      this.report(new UnhandledEventError(this.constructor.name, event));
       return undefined;
     }
     let done = false;
@@ -166,23 +160,7 @@ export abstract class Bloc<E, S> {
     return undefined;
   }
 
-  private handleLegacy(event: E): void {
-    if (this.mapEventToState === undefined) {
-      this.report(new UnhandledEventError(this.constructor.name, event));
-      return;
-    }
-    let next: S | undefined;
-    try {
-      next = this.mapEventToState(event);
-    } catch (error) {
-      this.report(error);
-      return;
-    }
-    if (next !== undefined) this.publish(next, this.isAlwaysDelivered(event));
-  }
-
   private handlerFor(event: E): EventHandler<never, S> | undefined {
-    if (this.handlers.size === 0) return undefined;
     for (let proto = Object.getPrototypeOf(event); proto !== null; proto = Object.getPrototypeOf(proto)) {
       const handler = this.handlers.get(proto.constructor);
       if (handler !== undefined) return handler;

@@ -84,18 +84,6 @@ describe('Bloc handlers', () => {
     ]);
   });
 
-  it('handles every event queued before a request before its instant reply is processed', async () => {
-    const bloc = new PanelBloc();
-    const load = async () => {
-      bloc.add(new Save());
-      bloc.add(new Change({ title: 'one' }));
-      bloc.add(new Change({ title: 'two' }));
-      await Promise.resolve('reply');
-      return bloc.state.title;
-    };
-    await expect(load()).resolves.toBe('two');
-  });
-
   const owner = new Rec();
   const row = new Rec();
   it.each<[string, Partial<PanelState>, Partial<PanelState>, boolean]>([

@@ -19,9 +19,7 @@ class FlagState {
 class FlagBloc extends Bloc<FlagState, FlagState> {
   constructor() {
     super(new FlagState(false, 0));
-  }
-  protected override mapEventToState(e: FlagState) {
-    return e;
+    this.on(FlagState, (e, emit) => emit(e));
   }
 }
 

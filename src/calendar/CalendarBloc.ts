@@ -1,4 +1,4 @@
-import { Bloc } from '../bloc';
+import { Bloc, type Emit } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { CalendarUtils } from '../utils/calendar_utils';
@@ -47,58 +47,47 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   private firstLoadStarted = false;
 
   constructor(
-    private readonly requestWindow: WindowRequest = (from, to, user) =>
-      CalendarUtils.getEventsFrom(from, to, user),
+    private readonly requestWindow: WindowRequest,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(CalendarState.initial);
-  }
-
-  protected override mapEventToState(event: CalendarEvent): CalendarState | undefined {
-    const s = this.state;
-    if (event instanceof ShowLoader) return s.copyWith({ isLoading: event.value });
-    if (event instanceof ApiCalled) return s.copyWith({ isApiCalled: event.value });
-    if (event instanceof SetCurrentUser) return s.copyWith({ currentUser: event.user });
-    if (event instanceof setStartDateForLoadingPastEvents)
-      return s.copyWith({ startDateForLoadingPastEvents: event.date });
-    if (event instanceof setStartDateForLoadingFutureEvents)
-      return s.copyWith({ startDateForLoadingFutureEvents: event.date });
-    if (event instanceof isLoadingPastEvents) return s.copyWith({ loadingPast: event.value });
-    if (event instanceof isLoadingFutureEvents) return s.copyWith({ loadingFuture: event.value });
-    if (event instanceof getGoogleEvents) {
-      return this.thenShow(s.copyWith({ allEvents: event.allGroups, myEvents: event.ownGroups }));
-    }
-    if (event instanceof AddPastEvents) {
-      return this.thenShow(
-        s.copyWith({
-          allEvents: [...event.allGroups, ...s.allEvents],
-          myEvents: [...event.ownGroups, ...s.myEvents],
-        }),
-      );
-    }
-    if (event instanceof AddFutureEvents) {
-      return this.thenShow(
-        s.copyWith({
-          allEvents: [...s.allEvents, ...event.allGroups],
-          myEvents: [...s.myEvents, ...event.ownGroups],
-        }),
-      );
-    }
-    if (event instanceof ShowMyEventsOnly) {
-      return s.copyWith({ showMyEvents: event.value, eventItems: event.value ? s.myEvents : s.allEvents });
-    }
-    if (event instanceof removeEvent) return s.copyWith({ eventItems: event.events });
-    return undefined;
-  }
-
-  protected override isAlwaysDelivered(event: CalendarEvent): boolean {
-    return event instanceof removeEvent;
+    const set = (emit: Emit<CalendarState>, changes: Partial<CalendarState>) =>
+      emit(this.state.copyWith(changes));
+    this.on(ShowLoader, (e, emit) => set(emit, { isLoading: e.value }));
+    this.on(ApiCalled, (e, emit) => set(emit, { isApiCalled: e.value }));
+    this.on(SetCurrentUser, (e, emit) => set(emit, { currentUser: e.user }));
+    this.on(setStartDateForLoadingPastEvents, (e, emit) =>
+      set(emit, { startDateForLoadingPastEvents: e.date }),
+    );
+    this.on(setStartDateForLoadingFutureEvents, (e, emit) =>
+      set(emit, { startDateForLoadingFutureEvents: e.date }),
+    );
+    this.on(isLoadingPastEvents, (e, emit) => set(emit, { loadingPast: e.value }));
+    this.on(isLoadingFutureEvents, (e, emit) => set(emit, { loadingFuture: e.value }));
+    this.on(getGoogleEvents, (e, emit) => {
+      set(emit, { allEvents: e.allGroups, myEvents: e.ownGroups });
+      this.thenShow();
+    });
+    this.on(AddPastEvents, (e, emit) => {
+      const s = this.state;
+      set(emit, { allEvents: [...e.allGroups, ...s.allEvents], myEvents: [...e.ownGroups, ...s.myEvents] });
+      this.thenShow();
+    });
+    this.on(AddFutureEvents, (e, emit) => {
+      const s = this.state;
+      set(emit, { allEvents: [...s.allEvents, ...e.allGroups], myEvents: [...s.myEvents, ...e.ownGroups] });
+      this.thenShow();
+    });
+    this.on(ShowMyEventsOnly, (e, emit) =>
+      set(emit, { showMyEvents: e.value, eventItems: e.value ? this.state.myEvents : this.state.allEvents }),
+    );
+    // A redraw after the groups changed in place: delivered although no field differs.
+    this.on(removeEvent, (e, emit) => emit(this.state.copyWith({ eventItems: e.events }), { always: true }));
   }
 
   /** Queues the follow-up that makes the shown list the matching new list; behind everything queued. */
-  private thenShow(next: CalendarState): CalendarState {
-    this.add(new ShowMyEventsOnly(next.showMyEvents));
-    return next;
+  private thenShow(): void {
+    this.add(new ShowMyEventsOnly(this.state.showMyEvents));
   }
 
   /** Starts the first load once for the life of the component, then records the user. */

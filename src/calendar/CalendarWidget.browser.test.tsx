@@ -12,6 +12,7 @@ import {
   updateAppBarTitle,
 } from '../utils/EventUtils';
 import { CalendarWidget } from './CalendarWidget';
+import { ServicesProvider } from '../bloc';
 import { Subject } from 'rxjs';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
 import type { NetworkKind } from '../platform/network';
@@ -49,7 +50,9 @@ function mount(fake: FakeCalendar) {
   return render(
     <IonApp>
       <div style={{ height: '700px', position: 'relative' }}>
-        <CalendarWidget user={user} requestWindow={fake.request} />
+        <ServicesProvider services={[fake.service()]}>
+          <CalendarWidget user={user} />
+        </ServicesProvider>
       </div>
     </IonApp>,
   );
@@ -217,7 +220,11 @@ describe('CalendarWidget', () => {
       <IonApp>
         <ConnectivityProvider stream={stream}>
           <div style={{ height: '700px', position: 'relative' }}>
-            {calendar && <CalendarWidget user={user} requestWindow={fake.request} />}
+            {calendar && (
+              <ServicesProvider services={[fake.service()]}>
+                <CalendarWidget user={user} />
+              </ServicesProvider>
+            )}
           </div>
         </ConnectivityProvider>
       </IonApp>

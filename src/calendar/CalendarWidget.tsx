@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../bloc';
+import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
 import { CustomTabBarButtonWidget } from '../EventDetail/CustomTabBarButtonWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
@@ -23,17 +23,15 @@ import {
 import { EventStatus } from '../Models/EventStatus';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
-import { CalendarBloc, type WindowRequest } from './CalendarBloc';
+import { CalendarBloc } from './CalendarBloc';
+import { calendarServices } from './calendar_services';
 import { CalendarMonthList } from './CalendarMonthList';
 import { animateScrollTo } from './scroll_animation';
-import { useScreenBloc } from '../bloc/useScreenBloc';
 import { usePullUp } from './usePullUp';
 import './CalendarWidget.css';
 
 export interface CalendarWidgetProps {
   user: AuthModel;
-  /** The window request; the calendar service's unless a test hands in another. */
-  requestWindow?: WindowRequest;
 }
 
 /** Rows are about this tall: the first upcoming event is brought near the top by its index. */
@@ -45,37 +43,31 @@ const TABS: [title: string, mine: boolean][] = [
 ];
 
 /** The calendar tab: the user's events by month, earlier months on pulling down, later on pulling up. */
-export function CalendarWidget({ user, requestWindow }: CalendarWidgetProps) {
+export function CalendarWidget({ user }: CalendarWidgetProps) {
+  const { requestWindow } = useService(calendarServices);
   const bloc = useScreenBloc(() => new CalendarBloc(requestWindow));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
 
-  useEffect(() => {
-    if (!offline && !bloc.hasStartedFirstLoad) bloc.setupCurrentUser(user);
-  }, [bloc, offline, user, state.isApiCalled]);
+  useFirstLoad(bloc, !offline, (b) => b.setupCurrentUser(user));
 
   const announced = useRef(false);
   useEffect(() => {
-    if (!announced.current) {
-      announced.current = true;
-      EventUtil.getEventBus().fire(new updateAppBarTitle('Quorvia'));
-    }
-    const bus = EventUtil.getEventBus();
-    const subscriptions = [
-      bus.on(refreshCalendar).listen(() => {
-        scrollToUpcoming.current = true;
-        bloc.refreshCalendar();
-      }),
-      bus.on(DeleteEvent).listen((message) => bloc.deleteEvent(message.event)),
-      bus.on(AddEventLocally).listen((message) => {
-        console.log(`AddEventLocally ${message.event.id}`);
-        bloc.addEventLocally(message.event);
-      }),
-    ];
-    return () => subscriptions.forEach((s) => s.cancel());
-  }, [bloc]);
+    if (announced.current) return;
+    announced.current = true;
+    EventUtil.getEventBus().fire(new updateAppBarTitle('Quorvia'));
+  }, []);
+  useBusListener(refreshCalendar, () => {
+    scrollToUpcoming.current = true;
+    bloc.refreshCalendar();
+  });
+  useBusListener(DeleteEvent, (message) => bloc.deleteEvent(message.event));
+  useBusListener(AddEventLocally, (message) => {
+    console.log(`AddEventLocally ${message.event.id}`);
+    bloc.addEventLocally(message.event);
+  });
 
   const contentRef = useCallback((el: HTMLIonContentElement | null) => {
     if (el === null) setScrollEl(null);

@@ -1,6 +1,7 @@
 import type { AuthModel } from '../../login/auth_model';
 import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel } from '../../Models/EventModel';
+import { ScriptedCall, type Scripted } from '../../testing';
 import type { AnswerRepository, InvitationListRequest } from '../invitation_services';
 
 export { googleUser, msUser } from '../../Models/__fixtures__/users';
@@ -15,15 +16,13 @@ export function entry(email: string | null, responseStatus: string | null, self:
   return new EventAttendee({ email, responseStatus, self });
 }
 
-type Outcome = number | Error;
-
 /** An answer call that replies from a script and records what was sent, with the entry words at sending. */
 export class FakeAnswers implements AnswerRepository {
   readonly sent: { eventId: string | null; status: string; words: (string | null)[] }[] = [];
-  private readonly outcomes: Outcome[] = [];
+  private readonly script = new ScriptedCall<[], number>(0);
 
-  reply(...outcomes: Outcome[]): this {
-    this.outcomes.push(...outcomes);
+  reply(...outcomes: Scripted<number>[]): this {
+    this.script.reply(...outcomes);
     return this;
   }
 
@@ -33,30 +32,17 @@ export class FakeAnswers implements AnswerRepository {
       status,
       words: (event.attendees ?? []).map((a) => a.responseStatus),
     });
-    const next = this.outcomes.shift() ?? 0;
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    return this.script.call();
   }
 }
 
-type ListReply = EventModel[] | null | Error;
-
-/** The invitation listing: replies from a script, then with `fallback`; counts the requests. */
-export class FakeInvitations {
-  calls = 0;
-  fallback: ListReply = [];
-  private readonly replies: ListReply[] = [];
-
-  reply(...replies: ListReply[]): this {
-    this.replies.push(...replies);
-    return this;
+/** The invitation listing: replies from a script, then with `fallback` (an empty list). */
+export class FakeInvitations extends ScriptedCall<[AuthModel], EventModel[] | null> {
+  constructor() {
+    super([]);
   }
 
-  readonly request: InvitationListRequest = () => {
-    this.calls += 1;
-    const next = this.replies.length > 0 ? this.replies.shift()! : this.fallback;
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  };
+  readonly request: InvitationListRequest = (user) => this.call(user);
 }
 
-/** Lets every queued reply and event settle. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));
+export { settle } from '../../testing';

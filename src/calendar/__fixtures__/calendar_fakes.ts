@@ -1,7 +1,10 @@
 import { AccountType, AuthModel } from '../../login/auth_model';
 import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel, type EventModelInit } from '../../Models/EventModel';
+import type { ServiceBinding } from '../../bloc';
+import { ScriptedCall, type Scripted } from '../../testing';
 import { CalendarBloc, type WindowRequest } from '../CalendarBloc';
+import { calendarServices } from '../calendar_services';
 import type { CalendarEvent } from '../CalendarEvent';
 import type { CalendarState } from '../CalendarState';
 
@@ -23,34 +26,40 @@ export function attendee(email: string, responseStatus: string | null): EventAtt
   return new EventAttendee({ email, responseStatus });
 }
 
-type Reply = EventModel[] | null | Error;
-
 /** A window request that answers from a script (in order) and records every window asked for. */
 export class FakeCalendar {
-  readonly calls: { from: Date; to: Date }[] = [];
-  private readonly replies: Reply[] = [];
-  private readonly held: { resolve: (r: Reply) => void }[] = [];
-  /** When set, replies wait for `release()`. */
-  hold = false;
-  /** What is answered once the script runs out. */
-  fallback: Reply = [];
+  private readonly script = new ScriptedCall<[Date, Date], EventModel[] | null>([]);
 
-  reply(...replies: Reply[]): this {
-    this.replies.push(...replies);
+  /** The windows asked for, oldest first. */
+  get calls(): { from: Date; to: Date }[] {
+    return this.script.calls.map(([from, to]) => ({ from, to }));
+  }
+
+  /** When set, replies wait for `release()`. */
+  set hold(value: boolean) {
+    this.script.hold = value;
+  }
+
+  /** What is answered once the script runs out. */
+  set fallback(reply: Scripted<EventModel[] | null>) {
+    this.script.fallback = reply;
+  }
+
+  reply(...replies: Scripted<EventModel[] | null>[]): this {
+    this.script.reply(...replies);
     return this;
   }
 
-  readonly request: WindowRequest = (from, to) => {
-    this.calls.push({ from, to });
-    const next = this.replies.length > 0 ? this.replies.shift()! : this.fallback;
-    const settle = (r: Reply) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
-    if (!this.hold) return settle(next);
-    return new Promise<Reply>((resolve) => this.held.push({ resolve })).then(() => settle(next));
-  };
+  readonly request: WindowRequest = (from, to) => this.script.call(from, to);
+
+  /** This fake in place of the calendar service, for a `ServicesProvider`. */
+  service(): ServiceBinding {
+    return calendarServices.provide({ requestWindow: this.request });
+  }
 
   /** Lets the oldest held reply through. */
   release(): void {
-    this.held.shift()?.resolve(null);
+    this.script.release();
   }
 }
 
@@ -64,14 +73,12 @@ export class RecordingBloc extends CalendarBloc {
     this.subscribe((s) => this.delivered.push(s), false);
   }
 
-  protected override mapEventToState(e: CalendarEvent): CalendarState | undefined {
+  protected override onEvent(e: CalendarEvent): void {
     this.handled.push(e.constructor.name);
-    return super.mapEventToState(e);
   }
 }
 
-/** Lets every queued reply and event settle. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));
+export { settle } from '../../testing';
 
 export const at =
   (y: number, m: number, d: number, h = 12) =>
