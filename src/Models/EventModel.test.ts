@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { parseObject } from '../http/json_reader';
 import { EventAttendee } from './EventAttendee';
@@ -7,12 +6,13 @@ import { EventStatus } from './EventStatus';
 import { EventType } from './EventType';
 import { GoogleEventItem, GoogleEventModel } from './GoogleEventModel';
 import { MSEventItem, MSEventModel } from './MSEventModel';
+import { GOOGLE_EVENTS_LIST, GRAPH_EVENTS_LIST } from './__fixtures__/provider_replies';
 import { googleUser, msUser } from './__fixtures__/users';
 
-const fixture = (name: string) =>
-  parseObject(readFileSync(new URL(`./__fixtures__/${name}`, import.meta.url), 'utf8'));
-const googleItems = () => GoogleEventModel.fromJson(fixture('google_events_list.json')).items!;
-const graphItems = () => MSEventModel.fromJson(fixture('graph_events_list.json')).value!;
+// Read from text, as a reply is.
+const fixture = (reply: object) => parseObject(JSON.stringify(reply));
+const googleItems = () => GoogleEventModel.fromJson(fixture(GOOGLE_EVENTS_LIST)).items!;
+const graphItems = () => MSEventModel.fromJson(fixture(GRAPH_EVENTS_LIST)).value!;
 
 const google = (json: object, user = googleUser()) =>
   EventModel.fromGoogle(GoogleEventItem.fromJson({ ...json }), user);

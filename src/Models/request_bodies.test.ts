@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddOutlookEventAttachment } from '../data/model/AddOutlookEventAttachment';
 import { AttachmentList } from '../data/model/AttachmentList';
@@ -13,6 +12,7 @@ import { GoogleUpdateEventAPIModel } from './GoogleUpdateEventAPIModel';
 import { MSCreateMeetingRequest } from './MSCreateMeetingRequest';
 import { OutLookStatusUpdate } from './OutLookStatusUpdate';
 import { RemindersBean } from './RemindersBean';
+import { PEOPLE_CONNECTIONS } from './__fixtures__/provider_replies';
 
 const text = (json: unknown) => JSON.stringify(json);
 
@@ -216,8 +216,7 @@ describe('Drive and contacts replies', () => {
   });
 
   it('takes every address of every contact, skipping contacts without one', () => {
-    const fixture = readFileSync(new URL('./__fixtures__/people_connections.json', import.meta.url), 'utf8');
-    const reply = GetEmailResponse.fromJson(parseObject(fixture));
+    const reply = GetEmailResponse.fromJson(parseObject(JSON.stringify(PEOPLE_CONNECTIONS)));
     expect(reply.connections![1].emailAddresses).toBeNull();
     expect(reply.allAddresses()).toEqual([
       'omar.saleh@example.com',
