@@ -12,14 +12,17 @@ const env = quorviaSandboxForTests();
 const NORA = 'nora.haddad@gmail.example';
 const SAMI = 'sami.benali@outlook.example';
 const BOARD = quorviaEvent('m-board');
+// The first page of each of Sami's lists in the stand-in's seed, newest first.
+const RECEIVED = ['525', '524', '523', '522', '521', '520', '519', '518', '517', '516'];
+const SENT = ['425', '325', '424', '324', '423', '323', '422', '322', '421', '321'];
 const CONNECTION = 'Connection to API server failed due to internet connection';
 const fault = (path: string, body: string) =>
   env.fault({ method: 'POST', path: `${QUORVIA_PATH}${path}`, kind: 'status', status: 200, body });
 
 describe('the action-item lists', () => {
   it.each([
-    ['received', 'getAssignedToMeActions', '/get-user-action-item', 'microsoft-demo', SAMI, ['6', '2']],
-    ['sent', 'getAssignedByMeActions', '/get-action-item-by-user', 'microsoft-demo', SAMI, ['5', '4']],
+    ['received', 'getAssignedToMeActions', '/get-user-action-item', 'microsoft-demo', SAMI, RECEIVED],
+    ['sent', 'getAssignedByMeActions', '/get-action-item-by-user', 'microsoft-demo', SAMI, SENT],
   ] as const)('%s: posts userId and page, reads one page', async (_n, method, path, account, email, ids) => {
     await env.signIn(account);
     const reply = await new ActionItemsRepository()[method](email, 0);
@@ -33,9 +36,10 @@ describe('the action-item lists', () => {
     await env.signIn('google-demo');
     const repo = new ActionItemsRepository();
     const first = await repo.getAssignedByMeActions(NORA, 0);
-    const second = await repo.getAssignedByMeActions(NORA, 1);
-    const third = await repo.getAssignedByMeActions(NORA, 2);
-    expect([first.data?.length, second.data?.length, third.data]).toEqual([10, 1, []]);
+    // Nora sent 63 items: the seventh page holds the last three, the eighth none.
+    const last = await repo.getAssignedByMeActions(NORA, 6);
+    const past = await repo.getAssignedByMeActions(NORA, 7);
+    expect([first.data?.length, last.data?.length, past.data]).toEqual([10, 3, []]);
   });
 
   it.each([
