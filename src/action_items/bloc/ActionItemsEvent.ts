@@ -1,0 +1,10 @@
+import type { ActionItem } from '../../Models/ActionItems';
+
+export abstract class ActionItemsEvent {}
+
+/** The whole list of one kind after a page was merged. */
+export class ActionItemsLoadedEvent extends ActionItemsEvent {
+  constructor(readonly items: readonly ActionItem[]) {
+    super();
+  }
+}

@@ -1,0 +1,145 @@
+import { Bloc } from '../../bloc';
+import { EventRepository } from '../../data/repository/event_repository';
+import type { AuthModel } from '../../login/auth_model';
+import type { ActionItem } from '../../Models/ActionItems';
+import { Remarks } from '../../Models/Remarks/Remarks';
+import type { RemarksResponse } from '../../Models/Remarks/RemarksResponse';
+import { getFormattedDate } from '../../utils/date_utils';
+import type { ActionItemsService, RemarksService } from '../action_item_services';
+import {
+  SetRemarks,
+  StartAddRemarksEvent,
+  SubmitingNewRemarksEvent,
+  SubmittedNewRemarksEvent,
+  UpdatedStatusChangeEvent,
+  UpdatingStatusChangeEvent,
+  type ActionItemDetailsEvent,
+} from './ActionItemDetailsEvent';
+import {
+  InitialActionItemDetailsState,
+  StartAddRemarksState,
+  SubmittedRemarksState,
+  SubmittingRemarksState,
+  UpdatedRemarksState,
+  UpdatedStatusState,
+  UpdatingStatusState,
+  type ActionItemDetailsState,
+} from './ActionItemDetailsState';
+
+/** The 12-hour hour without a marker, as the server keeps it. */
+const REMARK_DATE_FORMAT = 'yyyy-MM-dd hh:mm:ss';
+
+/**
+ * The logic of one action item's detail: its remarks page by page, new remarks and status changes. The
+ * item is the list's own object and is changed in place, so the list shows the changes too.
+ */
+export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionItemDetailsState> {
+  /** The next remarks page to ask for. */
+  page = 1;
+  /** The remarks page under way: a further one is not started meanwhile. */
+  private remarksRunning: Promise<void> | null = null;
+  /** Status changes run one after another, so a refused one puts back the status it replaced. */
+  private statusQueue: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly actionItem: ActionItem,
+    readonly repository: ActionItemsService,
+    readonly user: AuthModel,
+    readonly eventRepository: RemarksService = new EventRepository(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new InitialActionItemDetailsState(actionItem));
+  }
+
+  protected override mapEventToState(event: ActionItemDetailsEvent): ActionItemDetailsState | undefined {
+    const item = event.actionItem;
+    if (event instanceof SetRemarks) return new UpdatedRemarksState(item);
+    if (event instanceof StartAddRemarksEvent) return new StartAddRemarksState(item);
+    if (event instanceof SubmitingNewRemarksEvent) return new SubmittingRemarksState(item);
+    if (event instanceof SubmittedNewRemarksEvent) return new SubmittedRemarksState(item, event.accepted);
+    if (event instanceof UpdatingStatusChangeEvent) return new UpdatingStatusState(item);
+    if (event instanceof UpdatedStatusChangeEvent) return new UpdatedStatusState(item);
+    return undefined;
+  }
+
+  /** Whether a remarks page is being loaded. */
+  get isLoadingRemarks(): boolean {
+    return this.remarksRunning !== null;
+  }
+
+  /** Starts loading the next remarks page unless one is under way; returns at once. */
+  callRemarks(actionItemId: string): void {
+    if (this.remarksRunning !== null) return;
+    const run = this.callRemarksService(actionItemId).finally(() => {
+      if (this.remarksRunning === run) this.remarksRunning = null;
+    });
+    this.remarksRunning = run;
+  }
+
+  /** Resolves when the page under way, if any, has been merged (for tests and the screen's spinner). */
+  remarksSettled(): Promise<void> {
+    return this.remarksRunning ?? Promise.resolve();
+  }
+
+  private async callRemarksService(actionItemId: string): Promise<void> {
+    let reply: RemarksResponse | null;
+    try {
+      reply = await this.eventRepository.callRemarks(actionItemId, this.page);
+    } catch {
+      reply = null;
+    }
+    if (reply === null || reply.result !== 200) return;
+    const item = this.actionItem;
+    // Remarks kept from an earlier visit stay shown until the first page replaces them.
+    if (this.page === 1 || item.remarks === null) item.remarks = [];
+    this.page += 1;
+    item.remarks.push(...(reply.data ?? []));
+    this.add(new SetRemarks(item));
+  }
+
+  triggerEventStartToAddRemarks(): void {
+    this.add(new StartAddRemarksEvent(this.state.actionItem));
+  }
+
+  /** Sends a new remark with the text as typed; resolves with whether the server took it. */
+  async submitNewRemarks(comment: string): Promise<boolean> {
+    const item = this.actionItem;
+    this.add(new SubmitingNewRemarksEvent(item));
+    const remark = new Remarks({
+      actionItemId: item.actionItemId,
+      id: '0',
+      comment,
+      status: item.status,
+      updatedBy: this.user.email,
+      updatedOn: getFormattedDate(this.now(), REMARK_DATE_FORMAT, 'en'),
+    });
+    let accepted = false;
+    try {
+      accepted = (await this.repository.addRemarks(remark)).result === 200;
+    } catch {
+      accepted = false;
+    }
+    if (accepted) (item.remarks ??= []).push(remark);
+    this.add(new SubmittedNewRemarksEvent(item, accepted));
+    return accepted;
+  }
+
+  /** Changes the item's status; a change the server refuses puts the status before it back. */
+  updateState(status: string): Promise<void> {
+    const item = this.actionItem;
+    this.add(new UpdatingStatusChangeEvent(item));
+    const change = this.statusQueue.then(async () => {
+      const previous = item.status;
+      let accepted = false;
+      try {
+        accepted = (await this.repository.updateActionItemStatus(item, status)).result === 200;
+      } catch {
+        accepted = false;
+      }
+      if (!accepted) item.status = previous;
+      this.add(new UpdatedStatusChangeEvent(item));
+    });
+    this.statusQueue = change;
+    return change;
+  }
+}
