@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
+import { fakeConnection } from './shell_helpers';
 
 const EVENTS_PATH = '/google/calendar/v3/calendars/primary/events';
 
@@ -155,20 +156,7 @@ test.describe('calendar tab', () => {
     page,
     consoleLines: _lines,
   }) => {
-    // The connection is reported through the browser's online and offline events; requests still go out.
-    await page.addInitScript(() => {
-      let online = true;
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
-      (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline = (v) => {
-        online = v;
-        window.dispatchEvent(new Event(v ? 'online' : 'offline'));
-      };
-    });
-    const setOnline = (v: boolean) =>
-      page.evaluate(
-        (value) => (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline(value),
-        v,
-      );
+    const setOnline = await fakeConnection(page);
     await signIn(page);
     await expect(monthHeaders(page).first()).toBeVisible();
     // Start again with the stored user; the token renewal waits, so the report of no connection comes

@@ -60,3 +60,23 @@ export async function expectNoTokenInConsole(page: Page, lines: string[]): Promi
   const secrets = new Set(stored?.match(/[A-Za-z0-9_-]{24,}/g) ?? []);
   for (const secret of secrets) expect(text.includes(secret), 'a stored secret was logged').toBe(false);
 }
+
+/**
+ * Takes over the connection report: the app hears the browser's online and offline events, while
+ * requests still go out. Returns the switch.
+ */
+export async function fakeConnection(page: Page): Promise<(online: boolean) => Promise<void>> {
+  await page.addInitScript(() => {
+    let online = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
+    (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline = (v) => {
+      online = v;
+      window.dispatchEvent(new Event(v ? 'online' : 'offline'));
+    };
+  });
+  return (v: boolean) =>
+    page.evaluate(
+      (value) => (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline(value),
+      v,
+    );
+}

@@ -1,13 +1,59 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { add, arrowBack } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useBlocListener, useBlocState } from '../bloc';
+import { useScreenBloc } from '../bloc/useScreenBloc';
+import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
+import { EventDetailActionItemRemarkWidget } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
+import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
+import { showStatusPicker } from '../CustomWidgets/StatusPickerDialogue';
 import type { AuthModel } from '../login/auth_model';
+import type { ActionItem } from '../Models/ActionItems';
+import { useIsOffline } from '../Service/ConnectivityProvider';
+import { usePage } from '../utils/navigator';
+import type { ActionItemsService } from './action_item_services';
+import { ActionItemDetailsHeader } from './ActionItemDetailsHeader';
+import { ActionItemDetailsBloc } from './bloc_action_item_detail/ActionItemDetailsBloc';
+import {
+  StartAddRemarksState,
+  SubmittedRemarksState,
+  SubmittingRemarksState,
+  UpdatingStatusState,
+} from './bloc_action_item_detail/ActionItemDetailsState';
+import { RemarkInput } from './RemarkInput';
+import { isAtScrollEnd } from './scroll_end';
+import { statusCodeOf } from './status_choice';
+import { StatusControl } from './StatusControl';
+import './action_item_details.css';
 
-/** Placeholder until the screen is built. Opened by name it has no item, so it loads nothing. */
-export function ActionItemDetails(_props: {
+export interface ActionItemDetailsProps {
   user?: AuthModel | null;
-  actionItem?: unknown;
-  repository?: unknown;
+  actionItem?: ActionItem | null;
+  repository?: ActionItemsService | null;
   index?: number | null;
-}) {
+}
+
+/**
+ * One action item with its remarks and status. Opened by route name it has no item: it then shows an
+ * empty page with a way back and loads nothing.
+ */
+export function ActionItemDetails({ user, actionItem, repository }: ActionItemDetailsProps) {
+  if (!user || !actionItem || !repository) return <EmptyDetailsPage />;
+  return <ActionItemDetailsScreen user={user} actionItem={actionItem} repository={repository} />;
+}
+
+function EmptyDetailsPage() {
   return (
     <IonPage>
       <IonHeader>
@@ -18,6 +64,132 @@ export function ActionItemDetails(_props: {
         </IonToolbar>
       </IonHeader>
       <IonContent />
+    </IonPage>
+  );
+}
+
+function ActionItemDetailsScreen({
+  user,
+  actionItem,
+  repository,
+}: {
+  user: AuthModel;
+  actionItem: ActionItem;
+  repository: ActionItemsService;
+}) {
+  const bloc = useScreenBloc(() => new ActionItemDetailsBloc(actionItem, repository, user));
+  const state = useBlocState(bloc);
+  const offline = useIsOffline();
+  const page = usePage();
+  const [remarkText, setRemarkText] = useState('');
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const itemId = actionItem.actionItemId ?? '';
+
+  // Page 1 once per opening, whatever the connection.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.callRemarks(itemId);
+  }, [bloc, itemId]);
+
+  // A refused remark keeps its text, so nothing typed is lost; a taken one empties the input.
+  useBlocListener(bloc, (_previous, next) => {
+    if (next instanceof SubmittedRemarksState && next.accepted) setRemarkText('');
+  });
+
+  useEffect(() => {
+    if (scrollEl === null) return undefined;
+    const onScroll = () => {
+      if (!isAtScrollEnd(scrollEl)) return;
+      console.log('Start Pagination');
+      bloc.callRemarks(itemId);
+    };
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', onScroll);
+  }, [scrollEl, bloc, itemId]);
+
+  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
+    if (el === null) setScrollEl(null);
+    else void el.getScrollElement().then(setScrollEl);
+  }, []);
+
+  const pickStatus = async () => {
+    const code = statusCodeOf(await showStatusPicker(actionItem.status ?? ''));
+    if (code !== undefined) void bloc.updateState(code);
+  };
+  const done = () => {
+    if (remarkText !== '') void bloc.submitNewRemarks(remarkText);
+  };
+  // A tap outside the controls puts the keyboard away.
+  const blurOutside = (e: PointerEvent) => {
+    const target = e.target as HTMLElement;
+    if (target.closest('ion-textarea, ion-button, button') === null) {
+      (document.activeElement as HTMLElement | null)?.blur();
+    }
+  };
+
+  const item = state.actionItem;
+  const remarks = item.remarks ?? [];
+  const addColour = offline ? OFFLINE_GREY : ACCENT_BLUE;
+  return (
+    <IonPage className="action-detail-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="action-detail-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void page?.close(true)}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <StatusControl
+              status={item.status}
+              updating={state instanceof UpdatingStatusState}
+              offline={offline}
+              onTap={() => void pickStatus()}
+            />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef} className="action-detail-content">
+        <div className="action-detail-body" onPointerDown={blurOutside}>
+          <ActionItemDetailsHeader item={item} />
+          <section className="action-detail-section">
+            <SubTitleWidget title="Remarks" />
+            <IonButton
+              fill="clear"
+              className="action-detail-add"
+              aria-disabled={offline}
+              style={{ color: addColour }}
+              onClick={() => {
+                if (!offline) bloc.triggerEventStartToAddRemarks();
+              }}
+            >
+              <IonIcon icon={add} slot="start" aria-hidden="true" />
+              Add Remarks
+            </IonButton>
+            {remarks.length === 0 && <p className="action-detail-empty">No remarks available</p>}
+            {state instanceof StartAddRemarksState && (
+              <RemarkInput text={remarkText} onText={setRemarkText} onDone={done} />
+            )}
+            {scrollEl !== null && remarks.length > 0 && (
+              <Virtuoso
+                customScrollParent={scrollEl}
+                data={remarks}
+                computeItemKey={(index) => index}
+                itemContent={(_index, remark) => (
+                  <EventDetailActionItemRemarkWidget remark={remark} userEmail={user.email ?? ''} />
+                )}
+              />
+            )}
+            {state instanceof SubmittingRemarksState && (
+              <div className="action-detail-sending">
+                <IonSpinner aria-label="Sending remark" />
+              </div>
+            )}
+          </section>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL, test } from './fixtures';
+import { addFault, fakeConnection, signIn } from './shell_helpers';
+
+const API = '/quorvia/quorvias/public/mobile-app';
+const NORA = 'nora.haddad@gmail.example';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function quorviaRequests(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get(`${SANDBOX_URL}/__sandbox/requests`);
+  return ((await res.json()) as LoggedRequest[])
+    .filter((r) => r.method === 'POST' && r.path === `${API}${path}`)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+const pageOf = (page: Page, index: number) => page.locator('.action-items-page').nth(index);
+const rows = (page: Page, index: number) => pageOf(page, index).locator('.action-item-row');
+const subTab = (page: Page, title: 'Received' | 'Sent') =>
+  page.locator('.action-items-tab ion-segment-button').filter({ hasText: title });
+const detail = (page: Page) => page.locator('.action-detail-page').last();
+
+async function openActionItems(page: Page, account: 'google' | 'microsoft' = 'google') {
+  await page.goto('/');
+  await signIn(page, account);
+  await page.getByRole('tab', { name: 'Action Items' }).click();
+  await expect(rows(page, 0).first()).toBeVisible();
+}
+
+/** Scrolls a list's own scroll box to its very end. */
+async function scrollToEnd(page: Page, index: number) {
+  await pageOf(page, index)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLIonContentElement) => {
+      const box = await el.getScrollElement();
+      box.scrollTop = box.scrollHeight;
+    });
+}
+
+test.describe('the action-items tab', () => {
+  test('Received and Sent load page by page from 0, and switching keeps both', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openActionItems(page);
+    expect(await quorviaRequests(page, '/get-user-action-item')).toEqual([{ userId: NORA, page: 0 }]);
+    await scrollToEnd(page, 0);
+    await expect.poll(() => quorviaRequests(page, '/get-user-action-item')).toHaveLength(2);
+    expect((await quorviaRequests(page, '/get-user-action-item'))[1]).toEqual({ userId: NORA, page: 1 });
+    expect(consoleLines).toContain('Start Pagination');
+
+    await subTab(page, 'Sent').click();
+    await expect(rows(page, 1).first()).toBeVisible();
+    expect(await quorviaRequests(page, '/get-action-item-by-user')).toEqual([{ userId: NORA, page: 0 }]);
+    await subTab(page, 'Received').click();
+    await subTab(page, 'Sent').click();
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await page.getByRole('tab', { name: 'Action Items' }).click();
+    expect(await quorviaRequests(page, '/get-action-item-by-user')).toHaveLength(1);
+    expect(await quorviaRequests(page, '/get-user-action-item')).toHaveLength(2);
+  });
+
+  test('offline when first shown: the offline view and no request; back online the first page loads', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    const setOnline = await fakeConnection(page);
+    await page.goto('/');
+    await signIn(page, 'google');
+    await setOnline(false);
+    await page.getByRole('tab', { name: 'Action Items' }).click();
+    await expect(pageOf(page, 0).locator('[data-animation="networkError"]')).toBeVisible();
+    expect(await quorviaRequests(page, '/get-user-action-item')).toEqual([]);
+    await setOnline(true);
+    await expect(rows(page, 0).first()).toBeVisible();
+    expect(await quorviaRequests(page, '/get-user-action-item')).toHaveLength(1);
+  });
+
+  test('a pull asks for page 0 again and shows that page alone', async ({ page, consoleLines: _lines }) => {
+    await openActionItems(page);
+    await scrollToEnd(page, 0);
+    await expect.poll(() => quorviaRequests(page, '/get-user-action-item')).toHaveLength(2);
+    await expect(rows(page, 0).filter({ hasText: 'Send the travel costs' })).toHaveCount(0);
+    await pageOf(page, 0)
+      .locator('ion-content')
+      .evaluate(async (el: HTMLIonContentElement) => {
+        (await el.getScrollElement()).scrollTop = 0;
+      });
+    const box = (await pageOf(page, 0).locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => quorviaRequests(page, '/get-user-action-item')).toHaveLength(3);
+    expect((await quorviaRequests(page, '/get-user-action-item'))[2]).toEqual({ userId: NORA, page: 0 });
+    await expect(rows(page, 0).first()).toBeVisible();
+  });
+});
+
+test.describe('the action-item detail', () => {
+  const openFirst = async (page: Page) => {
+    await openActionItems(page);
+    // Page 1 of the remarks closes an input opened before it arrives: wait for it.
+    const firstPage = page.waitForResponse((r) => r.url().endsWith('/get-action-item-remarks'));
+    await rows(page, 0).first().click();
+    await expect(detail(page)).toBeVisible();
+    await firstPage;
+  };
+  const statusButton = (page: Page) => detail(page).locator('.action-detail-status');
+
+  test("opens the row's own item with its remarks from page 1", async ({ page, consoleLines: _lines }) => {
+    await openFirst(page);
+    const name = await rows(page, 0).first().locator('.action-item-row__name').textContent();
+    await expect(detail(page).locator('h1')).toHaveText(name!);
+    await expect.poll(() => quorviaRequests(page, '/get-action-item-remarks')).toHaveLength(1);
+    expect((await quorviaRequests(page, '/get-action-item-remarks'))[0]).toMatchObject({ page: 1 });
+    await expect(detail(page).getByText('No remarks available')).toBeVisible();
+  });
+
+  // A refused request shows up as a console error, so the tests with faults reset the stand-in themselves.
+  test('a status change shows in the detail and, back, in the list; a refused one goes back', async ({
+    page,
+  }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await openFirst(page);
+    const before = (await statusButton(page).textContent())!.trim();
+    await statusButton(page).click();
+    await page.getByRole('button', { name: 'Completed' }).click();
+    await expect(statusButton(page)).toHaveText('Completed');
+    const sent = await quorviaRequests(page, '/action-item');
+    expect(sent[0]).toMatchObject({ status: '2' });
+    expect(sent[0]).not.toHaveProperty('priority');
+
+    await addFault(page, { method: 'POST', path: `${API}/action-item`, kind: 'status', status: 500 });
+    await statusButton(page).click();
+    await page.getByRole('button', { name: 'Pending' }).click();
+    await expect.poll(() => quorviaRequests(page, '/action-item')).toHaveLength(2);
+    await expect(statusButton(page)).toHaveText('Completed');
+    await detail(page).getByRole('button', { name: 'Back' }).click();
+    await expect(rows(page, 0).first().locator('.action-item-row__status')).toHaveText('Completed');
+    expect(before).not.toBe('');
+  });
+
+  test('a remark is added as typed; a refused one keeps its text for another try', async ({ page }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await openFirst(page);
+    await detail(page).getByRole('button', { name: 'Add Remarks' }).click();
+    const field = detail(page).locator('.action-detail-input textarea');
+    await expect(field).toBeFocused();
+    await field.fill('  Booked for Friday ');
+    await detail(page).getByRole('button', { name: 'Done' }).click();
+    await expect(detail(page).locator('.remark-row__comment')).toHaveText('Booked for Friday');
+    expect((await quorviaRequests(page, '/add-remark'))[0]).toMatchObject({
+      comment: '  Booked for Friday ',
+      id: '0',
+      updatedBy: NORA,
+    });
+    await expect(detail(page).locator('.action-detail-input')).toHaveCount(0);
+
+    await addFault(page, { method: 'POST', path: `${API}/add-remark`, kind: 'status', status: 500 });
+    await detail(page).getByRole('button', { name: 'Add Remarks' }).click();
+    await expect(field).toHaveValue('');
+    await field.fill('Second note');
+    await detail(page).getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => quorviaRequests(page, '/add-remark')).toHaveLength(2);
+    await expect(detail(page).locator('.action-detail-input')).toHaveCount(0);
+    await expect(detail(page).locator('.remark-row')).toHaveCount(1);
+    await detail(page).getByRole('button', { name: 'Add Remarks' }).click();
+    await expect(field).toHaveValue('Second note');
+  });
+});
+
+test('"/ActionItemDetails" by name shows an empty page and asks the server nothing', async ({
+  page,
+  consoleLines: _lines,
+}) => {
+  await page.goto('/ActionItemDetails');
+  await expect(page.locator('ion-toolbar').first()).toBeVisible();
+  await expect(page.getByText('No remarks available')).toHaveCount(0);
+  expect(await quorviaRequests(page, '/get-action-item-remarks')).toEqual([]);
+});

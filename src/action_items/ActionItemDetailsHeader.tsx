@@ -1,0 +1,25 @@
+import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
+import type { ActionItem } from '../Models/ActionItems';
+import { ActionItemCreatorLine, PriorityDot } from './ActionItemMeta';
+
+/** The item's priority and name, its event, its creator and due date, then its note. */
+export function ActionItemDetailsHeader({ item }: { item: ActionItem }) {
+  const note = item.description == null || item.description === '' ? 'No notes available' : item.description;
+  return (
+    <>
+      <div className="action-detail-header">
+        <hr className="action-detail-header__line" role="presentation" />
+        <div className="action-detail-header__name">
+          <PriorityDot priority={item.priority} />
+          <h1>{item.name ?? ''}</h1>
+        </div>
+        <div className="action-detail-header__event">{item.eventName ?? ''}</div>
+        <ActionItemCreatorLine item={item} />
+      </div>
+      <section className="action-detail-section">
+        <SubTitleWidget title="Note" />
+        <p className="action-detail-note">{note}</p>
+      </section>
+    </>
+  );
+}

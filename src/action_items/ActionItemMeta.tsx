@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { getPriorityColor } from '../constants';
+import { getFormattedDate } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
+import type { ActionItem } from '../Models/ActionItems';
+import { assetUrl } from '../utils/assets';
+
+/** The filled dot in the colour of an item's priority. */
+export function PriorityDot({ priority }: { priority: string | null }) {
+  return (
+    <span className="action-item-dot" style={{ background: getPriorityColor(priority) }} aria-hidden="true" />
+  );
+}
+
+/** The creator's address and the due date as "dd MMM yyyy" (empty when absent or unreadable). */
+export function ActionItemCreatorLine({ item }: { item: ActionItem }) {
+  return (
+    <div className="action-item-meta">
+      <IonIcon icon={person} className="action-item-meta__person" aria-hidden="true" />
+      <span className="action-item-meta__creator">{item.userId ?? ''}</span>
+      <img
+        className="action-item-meta__calendar"
+        src={assetUrl('assets/icons/ic_calander_tick_brown.svg')}
+        alt=""
+        height={16}
+      />
+      <span className="action-item-meta__due">{getFormattedDate(item.dateDue)}</span>
+    </div>
+  );
+}

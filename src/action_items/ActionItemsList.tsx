@@ -1,0 +1,133 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useBlocState } from '../bloc';
+import { useScreenBloc } from '../bloc/useScreenBloc';
+import type { AuthModel } from '../login/auth_model';
+import type { ActionItem } from '../Models/ActionItems';
+import { useIsOffline } from '../Service/ConnectivityProvider';
+import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
+import { useNavigator } from '../utils/navigator';
+import { ActionItemDetails } from './ActionItemDetails';
+import { ActionItemRow } from './ActionItemRow';
+import { ActionItemsBloc } from './bloc/ActionItemsBloc';
+import { InitialActionItemsState } from './bloc/ActionItemsState';
+import { isAtScrollEnd } from './scroll_end';
+
+export interface ActionItemsListProps {
+  user: AuthModel;
+  /** True for "Received", false for "Sent". */
+  showAssignedToMe: boolean;
+}
+
+/** While the list flies past faster than rows can be built, plain boxes of their height stand in. */
+const FLING = {
+  enter: (velocity: number) => Math.abs(velocity) > 2000,
+  exit: (velocity: number) => Math.abs(velocity) < 300,
+};
+
+function RowPlaceholder({ height }: { height: number }) {
+  return <div className="action-item-row-placeholder" style={{ height }} />;
+}
+
+/** One paged list of the user's action items, received or sent, virtualised. */
+export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps) {
+  const bloc = useScreenBloc(() => new ActionItemsBloc());
+  const state = useBlocState(bloc);
+  const offline = useIsOffline();
+  const navigator = useNavigator();
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  // Bumped when a detail page closes: the rows redraw the items it may have changed.
+  const [returned, setReturned] = useState(0);
+  const userId = user.email ?? '';
+
+  const fetchPage = useCallback(
+    (refresh: boolean) =>
+      showAssignedToMe
+        ? bloc.fetchActionItemsAssignedToMe(userId, refresh)
+        : bloc.fetchActionItemsAssignedMyBe(userId, refresh),
+    [bloc, showAssignedToMe, userId],
+  );
+
+  const initial = state instanceof InitialActionItemsState;
+  // The first page, asked for again on each build of the first state while online (a failed first page
+  // too, once the connection comes back).
+  useEffect(() => {
+    if (initial && !offline && !bloc.isLoading(showAssignedToMe)) void fetchPage(false);
+  }, [bloc, initial, offline, showAssignedToMe, fetchPage, state]);
+
+  useEffect(() => {
+    if (scrollEl === null) return undefined;
+    const onScroll = () => {
+      if (!isAtScrollEnd(scrollEl)) return;
+      console.log('Start Pagination');
+      if (!bloc.isLoading(showAssignedToMe)) void fetchPage(false);
+    };
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', onScroll);
+  }, [scrollEl, bloc, showAssignedToMe, fetchPage]);
+
+  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
+    if (el === null) setScrollEl(null);
+    else void el.getScrollElement().then(setScrollEl);
+  }, []);
+
+  const open = useCallback(
+    (item: ActionItem, index: number) => {
+      void navigator
+        .push(() => (
+          <ActionItemDetails user={user} actionItem={item} repository={bloc.repository} index={index} />
+        ))
+        .then(() => setReturned((n) => n + 1));
+    },
+    [navigator, user, bloc],
+  );
+
+  if (initial) {
+    return (
+      <div className="action-items-list action-items-list--centred">
+        {offline ? getNoNetworkWidget() : <IonSpinner aria-label="Loading" />}
+      </div>
+    );
+  }
+  const items = state.items;
+  if (items.length === 0) {
+    return (
+      <div className="action-items-list action-items-list--centred">
+        <span className="action-items-empty">No Action Items available</span>
+      </div>
+    );
+  }
+  const onPull = (e: RefresherCustomEvent) => {
+    void e.detail.complete();
+    void fetchPage(true);
+  };
+  return (
+    <div className="action-items-list">
+      <IonContent ref={contentRef} className="action-items-content">
+        <IonRefresher slot="fixed" onIonRefresh={onPull}>
+          <IonRefresherContent refreshingSpinner="dots" />
+        </IonRefresher>
+        {scrollEl !== null && (
+          <Virtuoso
+            customScrollParent={scrollEl}
+            data={items}
+            defaultItemHeight={84}
+            components={{ ScrollSeekPlaceholder: RowPlaceholder }}
+            scrollSeekConfiguration={FLING}
+            computeItemKey={(index) => index}
+            itemContent={(index, item) => (
+              <ActionItemRow item={item} index={index} onOpen={open} revision={`${returned}`} />
+            )}
+          />
+        )}
+      </IonContent>
+    </div>
+  );
+}
