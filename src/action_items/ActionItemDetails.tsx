@@ -10,10 +10,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useState, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocListener, useBlocState } from '../bloc';
-import { useScreenBloc } from '../bloc/useScreenBloc';
+import { useBlocListener, useBlocState, useFirstLoad, useScreenBloc, useService } from '../bloc';
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
 import { EventDetailActionItemRemarkWidget } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
@@ -21,8 +20,8 @@ import { showStatusPicker } from '../CustomWidgets/StatusPickerDialogue';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
-import { usePage } from '../utils/navigator';
-import type { ActionItemsService } from './action_item_services';
+import { usePage } from '../navigation/navigator';
+import { remarksService, type ActionItemsService } from './action_item_services';
 import { ActionItemDetailsHeader } from './ActionItemDetailsHeader';
 import { ActionItemDetailsBloc } from './bloc_action_item_detail/ActionItemDetailsBloc';
 import {
@@ -77,7 +76,8 @@ function ActionItemDetailsScreen({
   actionItem: ActionItem;
   repository: ActionItemsService;
 }) {
-  const bloc = useScreenBloc(() => new ActionItemDetailsBloc(actionItem, repository, user));
+  const remarks = useService(remarksService);
+  const bloc = useScreenBloc(() => new ActionItemDetailsBloc(actionItem, repository, user, remarks));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const page = usePage();
@@ -86,12 +86,7 @@ function ActionItemDetailsScreen({
   const itemId = actionItem.actionItemId ?? '';
 
   // Page 1 once per opening, whatever the connection.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.callRemarks(itemId);
-  }, [bloc, itemId]);
+  useFirstLoad(bloc, true, (b) => b.callRemarks(itemId));
 
   // A refused remark keeps its text, so nothing typed is lost; a taken one empties the input.
   useBlocListener(bloc, (_previous, next) => {
@@ -130,7 +125,7 @@ function ActionItemDetailsScreen({
   };
 
   const item = state.actionItem;
-  const remarks = item.remarks ?? [];
+  const remarkList = item.remarks ?? [];
   const addColour = offline ? OFFLINE_GREY : ACCENT_BLUE;
   return (
     <IonPage className="action-detail-page">
@@ -168,14 +163,14 @@ function ActionItemDetailsScreen({
               <IonIcon icon={add} slot="start" aria-hidden="true" />
               Add Remarks
             </IonButton>
-            {remarks.length === 0 && <p className="action-detail-empty">No remarks available</p>}
+            {remarkList.length === 0 && <p className="action-detail-empty">No remarks available</p>}
             {state instanceof StartAddRemarksState && (
               <RemarkInput text={remarkText} onText={setRemarkText} onDone={done} />
             )}
-            {scrollEl !== null && remarks.length > 0 && (
+            {scrollEl !== null && remarkList.length > 0 && (
               <Virtuoso
                 customScrollParent={scrollEl}
-                data={remarks}
+                data={remarkList}
                 computeItemKey={(index) => index}
                 itemContent={(_index, remark) => (
                   <EventDetailActionItemRemarkWidget remark={remark} userEmail={user.email ?? ''} />

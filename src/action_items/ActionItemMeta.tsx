@@ -3,7 +3,7 @@ import { person } from 'ionicons/icons';
 import { getPriorityColor } from '../constants';
 import { getFormattedDate } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
 import type { ActionItem } from '../Models/ActionItems';
-import { assetUrl } from '../utils/assets';
+import { assetUrl } from '../assets/asset_url';
 
 /** The filled dot in the colour of an item's priority. */
 export function PriorityDot({ priority }: { priority: string | null }) {
@@ -20,7 +20,7 @@ export function ActionItemCreatorLine({ item }: { item: ActionItem }) {
       <span className="action-item-meta__creator">{item.userId ?? ''}</span>
       <img
         className="action-item-meta__calendar"
-        src={assetUrl('assets/icons/ic_calander_tick_brown.svg')}
+        src={assetUrl('assets/icons/ic_calander_tick_brown.png')}
         alt=""
         height={16}
       />

@@ -1,3 +1,6 @@
+import { serviceKey } from '../bloc';
+import { ActionItemsRepository } from '../data/repository/action_items_repository';
+import { EventRepository } from '../data/repository/event_repository';
 import type { ActionItem, ActionItemsList } from '../Models/ActionItems';
 import type { AddUpdateAction } from '../Models/AddUpdateAction';
 import type { Remarks } from '../Models/Remarks/Remarks';
@@ -21,3 +24,14 @@ export interface RemarksService {
 export interface ActionItemSaveService {
   addUpdateActionItem(item: ActionItem): Promise<AddUpdateAction>;
 }
+
+/** The repositories the action-item screens use; a test hands in fakes through the services context. */
+export const actionItemsService = serviceKey<ActionItemsService>(
+  'actionItemsService',
+  () => new ActionItemsRepository(),
+);
+export const remarksService = serviceKey<RemarksService>('actionItemRemarks', () => new EventRepository());
+export const actionItemSaveService = serviceKey<ActionItemSaveService>(
+  'actionItemSave',
+  () => new EventRepository(),
+);

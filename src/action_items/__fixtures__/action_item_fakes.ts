@@ -4,7 +4,7 @@ import { ActionData, AddUpdateAction } from '../../Models/AddUpdateAction';
 import { Remarks } from '../../Models/Remarks/Remarks';
 import { RemarksResponse } from '../../Models/Remarks/RemarksResponse';
 import { BaseResponse } from '../../data/model/base_response';
-import { Completer } from '../../utils/completer';
+import { Completer } from '../../async/completer';
 import type { ActionItemSaveService, ActionItemsService, RemarksService } from '../action_item_services';
 
 /** A call to a fake service, answered when the test says so. */

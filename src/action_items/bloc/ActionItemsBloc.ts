@@ -30,6 +30,7 @@ export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
 
   constructor(readonly repository: ActionItemsService = new ActionItemsRepository()) {
     super(new InitialActionItemsState());
+    this.on(ActionItemsLoadedEvent, (e, emit) => emit(new LoadedActionItemState(e.items)));
   }
 
   get receivedPage(): number {
@@ -43,11 +44,6 @@ export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
   /** Whether a page request of that list is under way. */
   isLoading(showAssignedToMe: boolean): boolean {
     return this.lists[showAssignedToMe ? 'received' : 'sent'].running !== null;
-  }
-
-  protected override mapEventToState(event: ActionItemsEvent): ActionItemsState | undefined {
-    if (event instanceof ActionItemsLoadedEvent) return new LoadedActionItemState(event.items);
-    return undefined;
   }
 
   /** The next page of the items assigned to the user; the first again when `refresh`. */

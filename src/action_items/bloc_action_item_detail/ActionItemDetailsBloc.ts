@@ -49,17 +49,12 @@ export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionIt
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new InitialActionItemDetailsState(actionItem));
-  }
-
-  protected override mapEventToState(event: ActionItemDetailsEvent): ActionItemDetailsState | undefined {
-    const item = event.actionItem;
-    if (event instanceof SetRemarks) return new UpdatedRemarksState(item);
-    if (event instanceof StartAddRemarksEvent) return new StartAddRemarksState(item);
-    if (event instanceof SubmitingNewRemarksEvent) return new SubmittingRemarksState(item);
-    if (event instanceof SubmittedNewRemarksEvent) return new SubmittedRemarksState(item, event.accepted);
-    if (event instanceof UpdatingStatusChangeEvent) return new UpdatingStatusState(item);
-    if (event instanceof UpdatedStatusChangeEvent) return new UpdatedStatusState(item);
-    return undefined;
+    this.on(SetRemarks, (e, emit) => emit(new UpdatedRemarksState(e.actionItem)));
+    this.on(StartAddRemarksEvent, (e, emit) => emit(new StartAddRemarksState(e.actionItem)));
+    this.on(SubmitingNewRemarksEvent, (e, emit) => emit(new SubmittingRemarksState(e.actionItem)));
+    this.on(SubmittedNewRemarksEvent, (e, emit) => emit(new SubmittedRemarksState(e.actionItem, e.accepted)));
+    this.on(UpdatingStatusChangeEvent, (e, emit) => emit(new UpdatingStatusState(e.actionItem)));
+    this.on(UpdatedStatusChangeEvent, (e, emit) => emit(new UpdatedStatusState(e.actionItem)));
   }
 
   /** Whether a remarks page is being loaded. */

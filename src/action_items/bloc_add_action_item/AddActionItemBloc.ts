@@ -43,18 +43,13 @@ export class AddActionItemBloc extends Bloc<AddActionItemEvent, AddActionItemSta
     private readonly now: () => Date = () => new Date(),
   ) {
     super(AddActionItemState.initial);
-  }
-
-  protected override mapEventToState(event: AddActionItemEvent): AddActionItemState | undefined {
-    const s = this.state;
-    if (event instanceof SetActionItem) return s.copyWith({ actionItem: event.value });
-    if (event instanceof ServiceFail) return s.copyWith({ isServiceFail: event.value });
-    if (event instanceof ServiceSuccessFul) return s.copyWith({ isServiceSuccessFul: event.value });
-    if (event instanceof ShowProgress) return s.copyWith({ isShowProgress: event.value });
-    if (event instanceof ChangeValidationStatus) return s.copyWith({ validationStatus: event.value });
-    if (event instanceof DateCahngeEvent) return s.copyWith({ date: event.value });
-    if (event instanceof PriorityChangeEvent) return s.copyWith({ priority: event.value });
-    return undefined;
+    this.on(SetActionItem, (e, emit) => emit(this.state.copyWith({ actionItem: e.value })));
+    this.on(ServiceFail, (e, emit) => emit(this.state.copyWith({ isServiceFail: e.value })));
+    this.on(ServiceSuccessFul, (e, emit) => emit(this.state.copyWith({ isServiceSuccessFul: e.value })));
+    this.on(ShowProgress, (e, emit) => emit(this.state.copyWith({ isShowProgress: e.value })));
+    this.on(ChangeValidationStatus, (e, emit) => emit(this.state.copyWith({ validationStatus: e.value })));
+    this.on(DateCahngeEvent, (e, emit) => emit(this.state.copyWith({ date: e.value })));
+    this.on(PriorityChangeEvent, (e, emit) => emit(this.state.copyWith({ priority: e.value })));
   }
 
   /** Whether a submit would be taken now. */
