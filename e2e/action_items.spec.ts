@@ -141,7 +141,7 @@ test.describe('the action-item detail', () => {
     await expect.poll(() => quorviaRequests(page, '/action-item')).toHaveLength(2);
     await expect(statusButton(page)).toHaveText('Completed');
     await detail(page).getByRole('button', { name: 'Back' }).click();
-    await expect(rows(page, 0).first().locator('.action-item-row__status')).toHaveText('Completed');
+    await expect(rows(page, 0).first().locator('.action-status')).toHaveText('Completed');
     expect(before).not.toBe('');
   });
 

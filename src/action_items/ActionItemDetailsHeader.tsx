@@ -1,6 +1,7 @@
+import { PriorityDot } from '../CustomWidgets/ActionItemCodes';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
 import type { ActionItem } from '../Models/ActionItems';
-import { ActionItemCreatorLine, PriorityDot } from './ActionItemMeta';
+import { ActionItemCreatorLine } from './ActionItemMeta';
 
 /** The item's priority and name, its event, its creator and due date, then its note. */
 export function ActionItemDetailsHeader({ item }: { item: ActionItem }) {

@@ -1,16 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { getPriorityColor } from '../constants';
 import { getFormattedDate } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
 import type { ActionItem } from '../Models/ActionItems';
 import { assetUrl } from '../assets/asset_url';
-
-/** The filled dot in the colour of an item's priority. */
-export function PriorityDot({ priority }: { priority: string | null }) {
-  return (
-    <span className="action-item-dot" style={{ background: getPriorityColor(priority) }} aria-hidden="true" />
-  );
-}
 
 /** The creator's address and the due date as "dd MMM yyyy" (empty when absent or unreadable). */
 export function ActionItemCreatorLine({ item }: { item: ActionItem }) {

@@ -1,8 +1,8 @@
 import { IonItem } from '@ionic/react';
 import { memo } from 'react';
-import { getActionItemStatusColor, getActionItemStatusText } from '../constants';
+import { ActionStatusText, PriorityDot } from '../CustomWidgets/ActionItemCodes';
 import type { ActionItem } from '../Models/ActionItems';
-import { ActionItemCreatorLine, PriorityDot } from './ActionItemMeta';
+import { ActionItemCreatorLine } from './ActionItemMeta';
 
 export interface ActionItemRowProps {
   item: ActionItem;
@@ -14,7 +14,6 @@ export interface ActionItemRowProps {
 
 /** One row of a list: priority, name and status, the event's title, the creator and the due date. */
 export const ActionItemRow = memo(function ActionItemRow({ item, index, onOpen }: ActionItemRowProps) {
-  const word = getActionItemStatusText(item.status);
   return (
     <IonItem
       button
@@ -25,11 +24,9 @@ export const ActionItemRow = memo(function ActionItemRow({ item, index, onOpen }
     >
       <div className="action-item-row__body">
         <div className="action-item-row__top">
-          <PriorityDot priority={item.priority} />
+          <PriorityDot priority={item.priority} size={12} />
           <span className="action-item-row__name">{item.name ?? ''}</span>
-          <span className="action-item-row__status" style={{ color: getActionItemStatusColor(item.status) }}>
-            {word}
-          </span>
+          <ActionStatusText status={item.status} />
         </div>
         {item.eventName != null && item.eventName !== '' && (
           <div className="action-item-row__event">{item.eventName}</div>
