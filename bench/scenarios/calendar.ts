@@ -1,5 +1,6 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median } from '../lib/coldStart.ts';
+import { backToTopScript, flingScript, taskDuration, WATCH_LONG_TASKS } from '../lib/fling.ts';
 import type { Row, Scenario } from '../scenario.ts';
 
 const RUNS = 3;
@@ -16,15 +17,8 @@ interface CalendarFigures {
   longestFullSpeedTaskMs: number;
 }
 
-// Page scripts are plain text: the bench runs through a compiler that wraps named functions in a helper
-// the page does not have.
-
 /** Records, in the page, when the first calendar row is in the DOM and then painted, and long tasks. */
-const WATCH_FIRST_ROWS = `
-  window.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.longTasks.push(e.duration);
-  }).observe({ type: 'longtask' });
+const WATCH_FIRST_ROWS = `${WATCH_LONG_TASKS}
   const observer = new MutationObserver(() => {
     if (!document.querySelector('.side-header__row')) return;
     observer.disconnect();
@@ -33,28 +27,8 @@ const WATCH_FIRST_ROWS = `
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-/** Flings the list: 20,000 px (or to its end) in one second, slowing down, then lets it settle. */
-const FLING = `(async () => {
-  const content = document.querySelector('.calendar-tab ion-content');
-  const el = await content.getScrollElement();
-  const distance = Math.min(20000, el.scrollHeight - el.clientHeight);
-  const start = performance.now();
-  await new Promise((done) => {
-    const step = (t) => {
-      const p = Math.min(1, (t - start) / 1000);
-      el.scrollTop = distance * (1 - (1 - p) * (1 - p));
-      if (p < 1) requestAnimationFrame(step);
-      else done();
-    };
-    requestAnimationFrame(step);
-  });
-  await new Promise((r) => setTimeout(r, 300));
-})()`;
-
-const BACK_TO_TOP = `(async () => {
-  const el = await document.querySelector('.calendar-tab ion-content').getScrollElement();
-  el.scrollTop = 0;
-})()`;
+const FLING = flingScript('.calendar-tab ion-content');
+const BACK_TO_TOP = backToTopScript('.calendar-tab ion-content');
 
 async function signIn(page: Page, url: string, account: RegExp) {
   await page.goto(url);
@@ -108,13 +82,6 @@ async function measure(browser: Browser, url: string, account: RegExp): Promise<
   } finally {
     await context.close();
   }
-}
-
-async function taskDuration(cdp: {
-  send(m: 'Performance.getMetrics'): Promise<{ metrics: { name: string; value: number }[] }>;
-}) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /**
