@@ -87,6 +87,10 @@ export function parseLine(line: string): ParsedLine {
   };
 }
 
+function startsWithHeader(lines: readonly string[]): boolean {
+  return lines.length > 0 && parseLine(lines[0]).kind === 'header';
+}
+
 export function headerLine(): string {
   return JSON.stringify({ version: DATABASE_VERSION, [STORE_FORMAT_NAME]: FORMAT_REVISION });
 }
@@ -124,6 +128,11 @@ export class DocumentDatabase {
   private obsoleteCount = 0;
   /** The file's last line has no line end yet (written by something else); the next append adds one. */
   private openLine = false;
+  /**
+   * The file on disk may not match the records (a write failed part-way, or the file lacks its header):
+   * the next change rewrites the whole file instead of appending to it.
+   */
+  private unsure = false;
   private tail: Promise<unknown> = Promise.resolve();
 
   private constructor(
@@ -240,7 +249,7 @@ export class DocumentDatabase {
     }
     if (changes.length === 0 && !compact) return result;
 
-    if (compact) {
+    if (compact || this.unsure) {
       try {
         await this.rewrite();
       } catch (error) {
@@ -265,6 +274,8 @@ export class DocumentDatabase {
       try {
         await this.files.appendText(this.fileName, (this.openLine ? '\n' : '') + lines.join('\n') + '\n');
       } catch (error) {
+        // Part of the text may have reached the file: the next write replaces it as a whole.
+        this.unsure = true;
         restore();
         throw error;
       }
@@ -279,15 +290,22 @@ export class DocumentDatabase {
 
   private async load(): Promise<void> {
     const spare = spareFileName(this.fileName);
-    let text = await this.files.readText(this.fileName);
-    if (text === null && (await this.files.exists(spare))) {
-      await this.files.rename(spare, this.fileName);
-      text = await this.files.readText(this.fileName);
+    const main = await this.files.readText(this.fileName);
+    let lines = splitLines(main ?? '');
+    let recovered = false;
+    if (!startsWithHeader(lines)) {
+      // An interrupted rewrite: the spare file holds the records, and a file without a header holds at
+      // most lines written after it.
+      const spareText = (await this.files.exists(spare)) ? await this.files.readText(spare) : null;
+      const spareLines = splitLines(spareText ?? '');
+      if (startsWithHeader(spareLines)) {
+        lines = [...spareLines, ...lines];
+        recovered = true;
+      }
     }
-    const lines = splitLines(text ?? '');
-    if (lines.length === 0 || parseLine(lines[0]).kind !== 'header') {
+    if (!startsWithHeader(lines)) {
       // A missing, empty or unreadable file starts afresh.
-      if (text !== null) await this.files.delete(this.fileName);
+      if (main !== null) await this.files.delete(this.fileName);
       await this.files.writeText(this.fileName, headerLine() + '\n');
       this.lineCount = 1;
       this.obsoleteCount = 0;
@@ -313,8 +331,14 @@ export class DocumentDatabase {
       if (parsed.deleted) state.records.delete(parsed.key);
       else state.records.set(parsed.key, parsed.value as JsonRecordValue);
     }
-    this.openLine = text !== null && !/[\r\n]$/.test(text);
-    if (damaged || needsRewrite(this.lineCount, this.obsoleteCount)) await this.rewrite();
+    this.openLine = main !== null && !/[\r\n]$/.test(main);
+    if (!(recovered || damaged || needsRewrite(this.lineCount, this.obsoleteCount))) return;
+    try {
+      await this.rewrite();
+    } catch {
+      // The records are read; the file is put right by the next change.
+      this.unsure = true;
+    }
   }
 
   /** Writes the live records to the spare file and puts it in the database file's place. */
@@ -324,10 +348,12 @@ export class DocumentDatabase {
     for (const [store, state] of this.stores) {
       for (const [key, value] of state.records) lines.push(recordLine(store, key, value, false));
     }
-    await this.files.delete(spare);
     await this.files.writeText(spare, lines.join('\n') + '\n');
-    await this.files.delete(this.fileName);
+    // The database file stays until the spare replaces it, so a failed step leaves one of them whole;
+    // until a rewrite succeeds nothing is appended.
+    this.unsure = true;
     await this.files.rename(spare, this.fileName);
+    this.unsure = false;
     this.lineCount = lines.length;
     this.obsoleteCount = 0;
     this.openLine = false;

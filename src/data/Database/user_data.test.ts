@@ -29,17 +29,16 @@ describe('UserData', () => {
     expect(await env.readDb()).toBe(`${HEADER}\n`);
   });
 
-  it('writes an insert as one line, and a second insert as a deletion and a new key', async () => {
+  it('writes an insert as one line, and a second insert as the new key alone', async () => {
     const users = new UserData();
     expect(await users.insert(new User(googleUser()))).toBe(true);
     expect(await env.readDb()).toBe(`${HEADER}\n{"key":1,"store":"users","value":${GOOGLE_MAP}}\n`);
     expect(await users.insert(new User(microsoftUser()))).toBe(true);
-    const lines = (await env.readDb()).split('\n');
-    expect(lines[2]).toBe(`{"key":1,"deleted":true,"store":"users","value":${GOOGLE_MAP}}`);
-    expect(lines[3]).toBe(
-      '{"key":2,"store":"users","value":{"currentUser":{"displayName":"Sami Benali","email":"sami@example.com",' +
+    expect(await env.readDb()).toBe(
+      `${HEADER}\n` +
+        '{"key":2,"store":"users","value":{"currentUser":{"displayName":"Sami Benali","email":"sami@example.com",' +
         '"authHeaders":{"Authorization":"Bearer m-token-1"},"accountType":1,"refreshToken":"m-refresh-1",' +
-        '"id":null,"photoUrl":""}}}',
+        '"id":null,"photoUrl":""}}}\n',
     );
     const [stored] = await users.getAllData();
     expect(stored.key).toBe(2);

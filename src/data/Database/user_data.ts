@@ -12,10 +12,14 @@ export class UserData {
     return AppDatabase.instance.database;
   }
 
-  /** Replaces whatever "users" holds by this user, in one operation of the database. */
+  /**
+   * Replaces whatever "users" holds by this user, in one operation of the database. Replacing a stored
+   * user (a token renewal) rewrites the file, so the old tokens do not stay on disk.
+   */
   async insert(user: User): Promise<boolean> {
     const db = await this._db();
     return db.transaction((txn) => {
+      if (this.store.find(txn).length > 0) txn.compactAfter();
       this.store.delete(txn);
       return Number.isInteger(this.store.add(txn, user.toMap()));
     });
@@ -42,7 +46,8 @@ export class UserData {
 
   async getCurrentUser(): Promise<AuthModel | null> {
     const all = await this.getAllData();
-    return all.length > 0 ? all[0].currentUser : null;
+    // Keys only grow: after a damaged deletion line the newest record is the signed-in user.
+    return all.length > 0 ? all[all.length - 1].currentUser : null;
   }
 
   /** The stored "Authorization" value as it is ("Bearer " and the token), or "" when there is none. */
