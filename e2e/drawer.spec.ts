@@ -88,7 +88,7 @@ test('offline, the refresh icon is grey and a tap reloads nothing; online a tap 
   await expect(button).toBeVisible();
   const colour = () =>
     page.locator('.refresh-button .refresh-icon').evaluate((el) => getComputedStyle(el).backgroundColor);
-  await expect.poll(colour).toBe('rgb(33, 150, 243)');
+  await expect.poll(colour).toBe('rgb(77, 161, 255)');
   await context.setOffline(true);
   await expect.poll(colour).toBe('rgb(158, 158, 158)');
   const requests: string[] = [];
@@ -97,7 +97,7 @@ test('offline, the refresh icon is grey and a tap reloads nothing; online a tap 
   await page.waitForTimeout(300);
   expect(requests).toEqual([]);
   await context.setOffline(false);
-  await expect.poll(colour).toBe('rgb(33, 150, 243)');
+  await expect.poll(colour).toBe('rgb(77, 161, 255)');
   // Online, the same tap has the calendar load its events again.
   await button.click();
   await expect

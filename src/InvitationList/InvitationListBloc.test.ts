@@ -212,14 +212,17 @@ describe('InvitationListBloc answering', () => {
   it('drops replies that arrive after the tab closed its component', async () => {
     const user = googleUser();
     const ev = invitation('2025-05-03T09:00:00', [entry(user.email, 'needsAction', true)]);
-    const { bloc, states } = await loaded(
-      new FakeInvitations().reply([ev]),
-      user,
-      new FakeAnswers().reply(200),
-    );
+    const list = new FakeInvitations().reply([ev]);
+    const { bloc, answers } = await loaded(list, user, new FakeAnswers().reply(200));
+    const before = bloc.state;
     bloc.updateEventStatus(ev, 'accepted', user);
     bloc.close();
     await settle();
-    expect(states).toEqual([]);
+    // The answer was taken, but a closed tab loads nothing again and its state stays as it was.
+    expect(answers.sent).toHaveLength(1);
+    expect(list.calls).toBe(1);
+    expect(bloc.state).toBe(before);
+    await bloc.reload();
+    expect(list.calls).toBe(1);
   });
 });

@@ -55,6 +55,8 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
    * they were, so the tab never waits on a reply that will not come; pulling the list tries again.
    */
   async getIvitations(user: AuthModel): Promise<void> {
+    // A closed tab asks for nothing (an answer taken after sign-out would reload otherwise).
+    if (this.isClosed) return;
     const load = ++this.latestLoad;
     this.add(new ShowLoader(true));
     this.add(new ApiCalled(true));
@@ -110,7 +112,7 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
   ): Promise<void> {
     this.add(new ShowLoader(true));
     let code = 0;
-    if (changed.length > 0) {
+    if (changed.length > 0 && !this.isClosed) {
       try {
         code = await this.repository.updateEventStatus(event, user, status);
       } catch {

@@ -209,6 +209,24 @@ describe('CalendarBloc empty windows', () => {
     expect(labels[15]).toBe('January 2029 - March 2029');
     expect(bloc.state.startDateForLoadingFutureEvents).toEqual(d(2029, 4, 1));
   });
+
+  it.each([0, 3])('sends no request once closed, after %i empty windows of the run', async (before) => {
+    const fake = new FakeCalendar();
+    fake.hold = true;
+    const bloc = firstLoad(fake);
+    await settle();
+    for (let i = 0; i < before; i++) {
+      fake.release();
+      await settle();
+    }
+    expect(fake.calls).toHaveLength(before + 1);
+    bloc.close();
+    for (let i = 0; i < 5; i++) {
+      fake.release();
+      await settle();
+    }
+    expect(fake.calls).toHaveLength(before + 1);
+  });
 });
 
 describe('CalendarBloc pulls', () => {

@@ -193,13 +193,19 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     this.add(isPast ? new AddPastEvents([group], [group]) : new AddFutureEvents([group], [group]));
   }
 
-  /** A failed request, or one that gives no list, counts as null. */
+  /**
+   * A failed request, or one that gives no list, counts as null. A closed component sends nothing and
+   * drops a late reply, which ends any run of empty windows.
+   */
   private async fetch(window: CalendarWindow, user: AuthModel): Promise<EventModel[] | null> {
+    if (this.isClosed) return null;
+    let list: EventModel[] | null;
     try {
-      return (await this.requestWindow(window.from, window.to, user)) ?? null;
+      list = (await this.requestWindow(window.from, window.to, user)) ?? null;
     } catch {
-      return null;
+      list = null;
     }
+    return this.isClosed ? null : list;
   }
 
   /** A start text that cannot be read ends the load without a change. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EventStatus } from '../Models/EventStatus';
-import { attendee } from './__fixtures__/calendar_fakes';
+import { getInvitationStatus, hasInvitation } from '../InvitationDetail/invitation_answer_control';
+import { EventAttendee } from '../Models/EventAttendee';
+import { attendee, user } from './__fixtures__/calendar_fakes';
 import {
   CalendarColors,
   compareEventTimeWithCurrentTime,
@@ -12,6 +14,7 @@ import {
 } from './calendar_texts';
 
 const me = 'dana@example.com';
+const selfEntry = (email: string) => new EventAttendee({ email, responseStatus: 'accepted', self: true });
 
 describe('calendar texts', () => {
   const start = '2025-05-20T09:00:00+04:00';
@@ -42,6 +45,19 @@ describe('calendar texts', () => {
     expect(getAttendeesStatus([attendee('other@example.com', 'accepted'), attendee(me, word)], me)).toBe(
       icon,
     );
+  });
+
+  it.each([
+    ['the entry the provider marks as the user', [attendee(me, 'declined'), selfEntry('alias@example.com')]],
+    [
+      'an address that differs only in case',
+      [attendee('other@example.com', 'declined'), attendee('Dana@Example.COM', 'accepted')],
+    ],
+  ])('takes the user’s entry as the invitation screens do: %s', (_name, attendees) => {
+    expect(getAttendeesStatus(attendees, me)).toBe('assets/icons/ic_invitee_accepted.png');
+    expect(user.email).toBe(me);
+    expect(getInvitationStatus(attendees, user)).toBe('accepted');
+    expect(hasInvitation(attendees, user)).toBe(true);
   });
 
   it.each([[null], [[]], [[attendee('other@example.com', 'accepted')]]])(

@@ -1,3 +1,4 @@
+import { ownAttendeeEntries } from '../InvitationList/answer_entries';
 import type { EventAttendee } from '../Models/EventAttendee';
 import { EventStatus } from '../Models/EventStatus';
 import { formatLocal, parseEventDate } from './calendar_dates';
@@ -105,7 +106,8 @@ export function getAttendeesStatus(
   attendees: readonly EventAttendee[] | null | undefined,
   userEmail: string | null | undefined,
 ): string | null {
-  const own = (attendees ?? []).find((a) => a.email === userEmail);
+  // The same entry the invitation screens answer for, so one event never reads two ways.
+  const [own] = ownAttendeeEntries(attendees, { email: userEmail ?? null });
   if (own === undefined) return 'assets/icons/Under_my_chair.png';
   const word = own.responseStatus;
   if (word === null || word === undefined) return null;

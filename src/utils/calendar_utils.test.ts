@@ -21,12 +21,17 @@ const lastRequest = async (method: string) =>
   (await standIn.requests()).filter((r) => r.method === method).at(-1)!;
 
 describe('CalendarUtils.instantText', () => {
-  it('writes local midnight in UTC with a literal T and Z (run east of UTC)', () => {
-    // Vitest runs the unit tests in Asia/Dubai unless TZ says otherwise.
-    const offsetHours = -new Date(2024, 2, 1).getTimezoneOffset() / 60;
-    const expected =
-      offsetHours === 4 ? '2024-02-29T20:00:00Z' : new Date(2024, 2, 1).toISOString().slice(0, 19) + 'Z';
-    expect(CalendarUtils.instantText(new Date(2024, 2, 1))).toBe(expected);
+  it('writes local midnight in UTC with a literal T and Z', () => {
+    // Written out per zone, so the check does not repeat the conversion it checks.
+    const expected: Record<string, [string, string]> = {
+      'Asia/Dubai': ['2024-02-29T20:00:00Z', '2024-06-30T20:00:00Z'],
+      'America/Los_Angeles': ['2024-03-01T08:00:00Z', '2024-07-01T07:00:00Z'],
+      UTC: ['2024-03-01T00:00:00Z', '2024-07-01T00:00:00Z'],
+    };
+    const zone = process.env.TZ ?? '';
+    expect(Object.keys(expected)).toContain(zone);
+    const written = [new Date(2024, 2, 1), new Date(2024, 6, 1)].map((d) => CalendarUtils.instantText(d));
+    expect(written).toEqual(expected[zone]);
   });
 });
 
