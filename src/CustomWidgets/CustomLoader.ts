@@ -8,7 +8,8 @@ export class CustomLoader {
   /** The loader last put on screen, or undefined. */
   static _currentHud: Loader | undefined;
 
-  static async show(): Promise<void> {
+  /** A caller's screen context is accepted and not needed: the loader covers the whole app. */
+  static async show(_context?: unknown): Promise<void> {
     try {
       if (CustomLoader._currentHud !== undefined) closeLoader(CustomLoader._currentHud);
       CustomLoader._currentHud = openLoader();

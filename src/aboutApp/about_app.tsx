@@ -10,7 +10,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { config } from '../config';
 import { platform } from '../platform';
-import { isWebLink } from '../platform/opener';
+import { openWebLink } from '../platform/opener';
 import { assetUrl } from '../assets/asset_url';
 import { NOTICE_KEY } from '../locale/localization';
 import './about_app.css';
@@ -19,13 +19,12 @@ export const PRIVACY_POLICY_URL = `${config.websiteBase}/Privacy_Policy.html`;
 export const TERMS_URL = `${config.websiteBase}/terms_and_conditions.html`;
 const VERSION = '1.0';
 
-/** Opens a web page in the system browser; anything but an absolute http(s) link is refused. */
+/**
+ * Opens a web page in the system browser; anything but an absolute http(s) link is refused, and an
+ * opener that fails counts as one that cannot open the link.
+ */
 async function launchURL(url: string): Promise<void> {
-  if (isWebLink(url) && (await platform.opener.canOpenUrl(url))) {
-    await platform.opener.openUrl(url);
-    return;
-  }
-  throw new Error(`Could not launch ${url}`);
+  if (!(await openWebLink(platform.opener, url))) throw new Error(`Could not launch ${url}`);
 }
 
 // Nobody waits for a link; a refusal only reaches the console.

@@ -18,14 +18,21 @@ export function graphEventUrl(...segments: string[]): string {
   return eventsUrl(`${config.msGraphBase}${GRAPH_EVENTS_PATH}`, segments);
 }
 
-/** A copy of the user's headers: the shared map itself is never written to. */
+/**
+ * A copy of the user's headers: the shared map itself is never written to. A stored header whose value
+ * is null is left out, since it would go out as the text "null".
+ */
 export function plainHeaders(user: AuthModel): Record<string, string> {
-  return { ...user.authHeaders };
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(user.authHeaders)) {
+    if (value != null) headers[name] = value;
+  }
+  return headers;
 }
 
 /** A copy of the user's headers that declares a UTF-8 JSON body. */
 export function jsonHeaders(user: AuthModel): Record<string, string> {
-  return { ...user.authHeaders, 'Content-Type': 'application/json; charset=utf-8' };
+  return { ...plainHeaders(user), 'Content-Type': 'application/json; charset=utf-8' };
 }
 
 /** The console line of a refused provider request: prefix ("Calendar API " or "Graph API "), status, body. */

@@ -17,7 +17,10 @@ describe('resolveDeviceLocale', () => {
     [['fr-FR'], EN],
     [[], EN],
     [['fr-FR', 'ar-DZ', 'en-US'], AR],
-    [['de', 'en-AU', 'ar-DZ'], EN],
+    // An exact match wins over an earlier match by language alone.
+    [['de', 'en-AU', 'ar-DZ'], AR],
+    [['ar', 'en-US'], EN],
+    [['en-GB', 'ar-EG'], EN],
     [['AR-dz'], AR],
   ])('%j resolves to %j', (preferred, locale) => {
     expect(resolveDeviceLocale(preferred)).toEqual(locale);

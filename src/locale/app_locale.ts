@@ -22,15 +22,17 @@ function parseTag(tag: string): { language: string; country: string | null } {
 }
 
 /**
- * Matches the device's preferred locales, in order, against the supported ones: the first preferred
- * locale whose language and country both match wins; else the first whose language matches; else the
- * first supported locale.
+ * Matches the device's preferred locales against the supported ones: the first preferred locale whose
+ * language and country both match wins, even behind an earlier one that matches by language alone; else
+ * the first whose language matches; else the first supported locale.
  */
 export function resolveDeviceLocale(preferred: readonly string[]): AppLocale {
   const wanted = preferred.map(parseTag);
   for (const { language, country } of wanted) {
     const exact = SUPPORTED_LOCALES.find((l) => l.languageCode === language && l.countryCode === country);
     if (exact) return exact;
+  }
+  for (const { language } of wanted) {
     const sameLanguage = SUPPORTED_LOCALES.find((l) => l.languageCode === language);
     if (sameLanguage) return sameLanguage;
   }

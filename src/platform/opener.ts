@@ -19,3 +19,17 @@ export function isWebLink(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * Opens a web link in the system browser when the system says it can; false when the link is not an
+ * absolute http(s) link, the system cannot open it, or the opener fails.
+ */
+export async function openWebLink(opener: OpenerPort, url: string): Promise<boolean> {
+  try {
+    if (!isWebLink(url) || !(await opener.canOpenUrl(url))) return false;
+    await opener.openUrl(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

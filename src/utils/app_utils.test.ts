@@ -115,6 +115,19 @@ describe('snack bars', () => {
 describe('the progress loader', () => {
   afterEach(() => resetOverlaysForTests());
 
+  it('takes the calls that pass a screen context', async () => {
+    const context = { screen: 'detail' };
+    showSnackBar('Saved', context);
+    expect(overlayStore.get().snackBar?.text).toBe('Saved');
+    showProgress(context);
+    const shown = overlayStore.get().loader;
+    expect(shown).toBeDefined();
+    await CustomLoader.show(context);
+    expect(overlayStore.get().loader).not.toBe(shown);
+    hideProgress();
+    expect(overlayStore.get().loader).toBeUndefined();
+  });
+
   it('keeps one loader when shown twice, and hide takes it off', () => {
     showProgress();
     const first = overlayStore.get().loader;

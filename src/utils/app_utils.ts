@@ -1,13 +1,16 @@
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { pushSnackBar } from '../overlays/overlay_store';
 
-/** Shows `text` at the bottom of the screen for 4 seconds; bars asked for meanwhile wait their turn. */
-export function showSnackBar(text: string): void {
+/**
+ * Shows `text` at the bottom of the screen for 4 seconds; bars asked for meanwhile wait their turn. The
+ * screen context of callers that pass one is not needed: there is one screen to show it on.
+ */
+export function showSnackBar(text: string, _context?: unknown): void {
   pushSnackBar(text);
 }
 
 /** Covers the screen with the one progress loader, replacing any loader already up. */
-export function showProgress(): void {
+export function showProgress(_context?: unknown): void {
   void CustomLoader.show();
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { placeSeedEvent, SEED_EVENT_TEMPLATES } from '../../sandbox/seed/events';
+import { CreateMeetingRequest, End } from '../Models/CreateMeetingRequest';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
 import { withStandIn } from '../../sandbox/testing/withStandIn';
@@ -36,6 +37,30 @@ describe('CalendarUtils.instantText', () => {
 });
 
 describe('CalendarUtils.getEventsFrom', () => {
+  it.each([
+    ['a list request', 'GET'],
+    ['a request with a JSON body', 'POST'],
+  ])('leaves a stored header whose value is null out of %s', async (_name, method) => {
+    const user = await standIn.user('google-demo');
+    user.authHeaders['X-Goog-AuthUser'] = null as unknown as string;
+    if (method === 'GET') await CalendarUtils.getEventsFrom(monthStart(0), monthStart(3), user);
+    else
+      await CalendarUtils.createMeeting(
+        user,
+        new CreateMeetingRequest({
+          summary: 'Plan',
+          start: new End('2031-05-06T09:00:00.000-00:00'),
+          end: new End('2031-05-06T10:00:00.000-00:00'),
+          attendees: [],
+          attachments: [],
+        }),
+      );
+    const req = await lastRequest(method);
+    expect(req.headers).not.toHaveProperty('x-goog-authuser');
+    expect(req.headers.authorization).toBeDefined();
+    expect(user.authHeaders['X-Goog-AuthUser']).toBeNull();
+  });
+
   it('asks Google for the window with its exact query and converts the reply', async () => {
     const user = await standIn.user('google-demo');
     const before = { ...user.authHeaders };
