@@ -5,14 +5,14 @@ import type { NetworkKind } from '../platform/network';
 import { ConnectivityStatus, isOffline } from '../utils/ConnectivityStatus';
 import { ConnectivityService } from './ConnectivityService';
 
-function fakeNetwork() {
+function fakeNetwork(start: Promise<NetworkKind> = Promise.resolve('wifi')) {
   const reports = new Subject<NetworkKind>();
   let asked = 0;
   setPlatformForTests({
     network: {
-      current: async () => {
+      current: () => {
         asked++;
-        return 'wifi';
+        return start;
       },
       changes: () => reports,
     },
@@ -20,17 +20,22 @@ function fakeNetwork() {
   return { reports, asked: () => asked };
 }
 
+function watch(service: ConnectivityService): ConnectivityStatus[] {
+  const seen: ConnectivityStatus[] = [];
+  service.connectionStatusController.subscribe((s) => seen.push(s));
+  return seen;
+}
+
 describe('ConnectivityService', () => {
   afterEach(() => resetPlatformForTests());
 
-  it('maps each report in order and adds nothing before the first', () => {
-    const net = fakeNetwork();
+  it('reads the status once at start, then maps each report in order', async () => {
+    const net = fakeNetwork(Promise.resolve('none'));
     const service = new ConnectivityService();
-    const seen: ConnectivityStatus[] = [];
-    service.connectionStatusController.subscribe((s) => seen.push(s));
-    expect(seen).toEqual([]);
-    expect(net.asked()).toBe(0);
-    net.reports.next('none');
+    const seen = watch(service);
+    await Promise.resolve();
+    expect(net.asked()).toBe(1);
+    expect(seen).toEqual([ConnectivityStatus.Offline]);
     net.reports.next('cellular');
     net.reports.next('wifi');
     net.reports.next('wifi');
@@ -40,6 +45,30 @@ describe('ConnectivityService', () => {
       ConnectivityStatus.Wifi,
       ConnectivityStatus.Wifi,
     ]);
+    expect(net.asked()).toBe(1);
+    // A screen that starts listening later gets the latest status at once.
+    expect(watch(service)).toEqual([ConnectivityStatus.Wifi]);
+  });
+
+  it('keeps a change reported before the start reading arrives', async () => {
+    let answer: (kind: NetworkKind) => void = () => {};
+    const net = fakeNetwork(new Promise((r) => (answer = r)));
+    const seen = watch(new ConnectivityService());
+    net.reports.next('none');
+    answer('wifi');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([ConnectivityStatus.Offline]);
+  });
+
+  it('waits for the first report when the start reading fails', async () => {
+    const net = fakeNetwork(Promise.reject(new Error('no plugin')));
+    const seen = watch(new ConnectivityService());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    net.reports.next('none');
+    expect(seen).toEqual([ConnectivityStatus.Offline]);
   });
 
   it.each([

@@ -1,13 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useIsOffline } from '../Service/ConnectivityProvider';
+import { retryableLazy } from '../navigation/retryable_lazy';
 import type { LoginWidgetState } from './login_widget_state';
 import { SignInPage } from './SignInPage';
 import './home.css';
 
 // The tabs page and its tab pages load beside the start-up restore, so the sign-in page needs none of them.
 export const loadTabsPage = () => import('./TabsPage');
-const TabsPage = lazy(() => loadTabsPage().then((m) => ({ default: m.TabsPage })));
+const TabsPage = retryableLazy(() => loadTabsPage().then((m) => m.TabsPage));
 
 function LoadingPage() {
   return (

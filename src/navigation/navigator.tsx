@@ -1,5 +1,6 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+import { ScreenErrorBoundary } from '../CustomWidgets/ScreenErrorBoundary';
 import { animationFor, type PageTransition } from './page_transitions';
 import './navigator.css';
 
@@ -67,7 +68,7 @@ function createNavigator(getNav: () => HTMLIonNavElement | null) {
     }
   };
 
-  const wrap = (page: () => ReactElement, settle: (result: unknown) => void) => {
+  const wrap = (page: () => ReactElement, settle: (result: unknown) => void, isRoot = false) => {
     const entry: Entry = {
       anchor: null,
       closed: false,
@@ -98,7 +99,9 @@ function createNavigator(getNav: () => HTMLIonNavElement | null) {
     return () => (
       <PageContext.Provider value={entry.handle}>
         <span hidden ref={setAnchor} />
-        {page()}
+        <ScreenErrorBoundary onBack={isRoot ? undefined : () => void entry.handle.close()}>
+          {page()}
+        </ScreenErrorBoundary>
       </PageContext.Provider>
     );
   };
@@ -140,7 +143,7 @@ export function NavigatorStack({
     const setNav = (el: HTMLIonNavElement | null) => {
       holder.nav = el;
     };
-    return { holder, setNav, ...created, rootComponent: created.wrap(root, () => undefined) };
+    return { holder, setNav, ...created, rootComponent: created.wrap(root, () => undefined, true) };
   });
   const { holder, setNav, stack, sweep, rootComponent } = made;
 

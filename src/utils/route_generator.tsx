@@ -1,13 +1,14 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { LoginWidget } from '../login/loginWidget';
 import { ErrorPage } from './error_page';
 import type { PageTransition } from '../navigation/page_transitions';
+import { retryableLazy } from '../navigation/retryable_lazy';
 import { routeTargetFor } from './route_names';
 
 // Pages that only a route name the app never asks for opens: kept out of the first bundle.
-const TabbarWidget = lazy(() => import('../tabbar/tabbarWidget').then((m) => ({ default: m.TabbarWidget })));
-const ActionItemDetails = lazy(() =>
-  import('../action_items/ActionItemDetails').then((m) => ({ default: m.ActionItemDetails })),
+const TabbarWidget = retryableLazy(() => import('../tabbar/tabbarWidget').then((m) => m.TabbarWidget));
+const ActionItemDetails = retryableLazy(() =>
+  import('../action_items/ActionItemDetails').then((m) => m.ActionItemDetails),
 );
 
 /** A route request: a name and optional arguments (which the factory ignores). */

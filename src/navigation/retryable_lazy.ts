@@ -1,0 +1,40 @@
+import { createElement, use, type ComponentType } from 'react';
+
+/** Cached loads of page code; a failed one stays failed until `retryFailedLoads` clears it. */
+const failed = new Set<() => void>();
+
+/**
+ * A component whose code is loaded on first render, like `React.lazy`, except that a failed load (the
+ * code could not be fetched, say offline) is not kept for good: after `retryFailedLoads` the next
+ * render loads it again.
+ */
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const forget = () => {
+    loading = undefined;
+  };
+  function RetryableLazy(props: P) {
+    if (loading === undefined) {
+      loading = load();
+      loading.catch(() => failed.add(forget));
+    }
+    return createElement(use(loading), props);
+  }
+  return RetryableLazy;
+}
+
+/** Lets every page whose code failed to load try again at its next render. */
+export function retryFailedLoads(): void {
+  for (const forget of failed) forget();
+  failed.clear();
+}
+
+/** Whether an error says that code could not be fetched (a failed dynamic import or preload). */
+export function isLoadFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return (
+    /dynamically imported module|Importing a module script failed|Unable to preload CSS|error loading dynamically/i.test(
+      error.message,
+    ) || error.name === 'ChunkLoadError'
+  );
+}
