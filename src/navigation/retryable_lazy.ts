@@ -1,6 +1,6 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
-/** Cached loads of page code; a failed one stays failed until `retryFailedLoads` clears it. */
+/** How to start afresh each page whose code failed to load; `retryFailedLoads` runs them. */
 const failed = new Set<() => void>();
 
 /**
@@ -9,16 +9,21 @@ const failed = new Set<() => void>();
  * render loads it again.
  */
 export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const forget = () => {
-    loading = undefined;
-  };
+  const make = (): ComponentType<P> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failed.add(() => {
+            current = make();
+          });
+          throw error;
+        },
+      ),
+    );
+  let current = make();
   function RetryableLazy(props: P) {
-    if (loading === undefined) {
-      loading = load();
-      loading.catch(() => failed.add(forget));
-    }
-    return createElement(use(loading), props);
+    return createElement(current, props);
   }
   return RetryableLazy;
 }
