@@ -15,12 +15,20 @@ export function CachedNetworkImage({ url, className }: { url: string; className?
 
   useEffect(() => {
     let live = true;
-    platform.imageCache.resolve(url).then(
-      (src) => live && setLoad({ url, state: 'shown', src }),
+    let shown: string | undefined;
+    const cache = platform.imageCache;
+    cache.resolve(url).then(
+      (src) => {
+        // Each opening gets its own address; the view that has gone gives it back.
+        if (!live) return cache.release(src);
+        shown = src;
+        setLoad({ url, state: 'shown', src });
+      },
       () => live && setLoad({ url, state: 'failed' }),
     );
     return () => {
       live = false;
+      if (shown !== undefined) cache.release(shown);
     };
   }, [url]);
 

@@ -4,7 +4,7 @@ import type { ImageCachePort } from './imageCache';
 import { createImageCache, type ImageFileStore } from './imageCache.core';
 import { createSqlImageIndex } from './imageCache.index';
 import { openImageCacheDb } from './imageCache.sqlite';
-import { displayBytes } from './imageCache.web';
+import { discardDisplayed, displayBytes } from './imageCache.web';
 
 const FOLDER = 'imageCache';
 
@@ -41,5 +41,6 @@ export async function createDeviceImageCache(): Promise<ImageCachePort> {
     // Native HTTP serves fetch on the phone, so no cross-origin rules apply to photos there.
     fetch: (url) => fetch(url, { credentials: 'omit' }),
     display: displayBytes,
+    discard: discardDisplayed,
   });
 }

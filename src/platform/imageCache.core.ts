@@ -15,6 +15,8 @@ export interface ImageCacheDeps {
   fetch: (url: string) => Promise<Response>;
   /** Turns cached bytes into an address an image element shows. */
   display: (bytes: Uint8Array, mimeType: string) => string;
+  /** Frees an address `display` made, once nothing shows it. */
+  discard?: (src: string) => void;
   now?: () => number;
   newName?: () => string;
 }
@@ -82,13 +84,31 @@ export function createImageCache(deps: ImageCacheDeps): ImageCachePort {
     return download(url, entry);
   };
 
+  // How many views hold each shown address: one download shared by overlapping requests is one address.
+  const holders = new Map<string, number>();
+  const shared = (url: string): Promise<string> => {
+    const pending = inFlight.get(url);
+    if (pending) return pending;
+    const job = load(url).finally(() => inFlight.delete(url));
+    inFlight.set(url, job);
+    return job;
+  };
+
   return {
-    resolve: (url) => {
-      const pending = inFlight.get(url);
-      if (pending) return pending;
-      const job = load(url).finally(() => inFlight.delete(url));
-      inFlight.set(url, job);
-      return job;
+    resolve: async (url) => {
+      const src = await shared(url);
+      holders.set(src, (holders.get(src) ?? 0) + 1);
+      return src;
+    },
+    release: (src) => {
+      const held = holders.get(src);
+      if (held === undefined) return;
+      if (held > 1) {
+        holders.set(src, held - 1);
+        return;
+      }
+      holders.delete(src);
+      deps.discard?.(src);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSqlJsRunner } from './__fixtures__/sqlJsRunner';
-import { createLazyImageCache } from './imageCache';
+import { createLazyImageCache, type ImageCachePort } from './imageCache';
 import { createImageCache, MAX_OBJECTS, STALE_AFTER, type ImageFileStore } from './imageCache.core';
 import { createSqlImageIndex, type ImageCacheIndex } from './imageCache.index';
 
@@ -109,6 +109,36 @@ describe('image cache', () => {
     expect(await index.count()).toBe(1);
   });
 
+  it('frees each shown address once the last view holding it gives it back', async () => {
+    let made = 0;
+    const discarded: string[] = [];
+    const c = createImageCache({
+      index,
+      files,
+      fetch,
+      display: () => `blob:${++made}`,
+      discard: (src) => discarded.push(src),
+      now: () => clock,
+    });
+    // Two openings one after the other: an address each, each freed when its view goes.
+    const first = await c.resolve(URL_A);
+    c.release(first);
+    const second = await c.resolve(URL_A);
+    c.release(second);
+    expect(discarded).toEqual([first, second]);
+    // Two views sharing one download share its address: freed when both have gone.
+    const [a, b] = await Promise.all([c.resolve(URL_A), c.resolve(URL_A)]);
+    expect(a).toBe(b);
+    c.release(a);
+    expect(discarded).toHaveLength(2);
+    c.release(b);
+    expect(discarded).toEqual([first, second, a]);
+    // An address it never gave, or gives back twice, frees nothing.
+    c.release(a);
+    c.release('blob:elsewhere');
+    expect(discarded).toHaveLength(3);
+  });
+
   it('keeps a URL with quotes as plain data', async () => {
     const url = "http://h/a'); DROP TABLE cacheObject;--.png";
     await cache().resolve(url);
@@ -120,9 +150,9 @@ describe('image cache', () => {
 describe('createLazyImageCache', () => {
   it('loads the real cache on first use only, and again after a failed load', async () => {
     const load = vi
-      .fn<() => Promise<{ resolve: (u: string) => Promise<string> }>>()
+      .fn<() => Promise<ImageCachePort>>()
       .mockRejectedValueOnce(new Error('no db'))
-      .mockResolvedValue({ resolve: async (u) => `cached:${u}` });
+      .mockResolvedValue({ resolve: async (u) => `cached:${u}`, release: () => {} });
     const lazy = createLazyImageCache(load);
     expect(load).not.toHaveBeenCalled();
     await expect(lazy.resolve('http://h/a.png')).rejects.toThrow('no db');

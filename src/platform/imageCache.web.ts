@@ -41,11 +41,16 @@ export function displayBytes(bytes: Uint8Array, mimeType: string): string {
   return URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
 }
 
+export function discardDisplayed(src: string): void {
+  URL.revokeObjectURL(src);
+}
+
 export async function createWebImageCache(): Promise<ImageCachePort> {
   return createImageCache({
     index: createSqlImageIndex(await openImageCacheDb()),
     files: createIdbImageFiles(),
     fetch: (url) => fetch(url, { credentials: 'omit' }),
     display: displayBytes,
+    discard: discardDisplayed,
   });
 }
