@@ -1,5 +1,5 @@
 import { routeProvidersTo } from '../../sandbox/providerFetch.ts';
-import { HEAVY_ACCOUNT_ID } from '../../sandbox/seed/events.ts';
+import { HEAVY_ACCOUNT_ID, HEAVY_EVENT_COUNT } from '../../sandbox/seed/events.ts';
 import { AccountType, AuthModel } from '../../src/login/auth_model.ts';
 import { CalendarUtils } from '../../src/utils/calendar_utils.ts';
 import { median } from '../lib/coldStart.ts';
@@ -9,8 +9,9 @@ const WARM_UP = 3;
 const RUNS = 15;
 
 /**
- * The calendar's first window of the heavy account: the time to fetch and convert it through the calendar
- * service, against the time the stand-in takes to serve the same reply to a plain fetch that reads its text.
+ * The calendar's first window of the heavy account, all its pages: the time to fetch and convert it through
+ * the calendar service, against the time the stand-in takes to serve the same pages to plain fetches that
+ * read their text.
  */
 export const scenario: Scenario = {
   name: 'provider window',
@@ -41,13 +42,20 @@ export const scenario: Scenario = {
         const t = performance.now();
         const events = await CalendarUtils.getEventsFrom(from, to, user);
         if (events === null) throw new Error('the stand-in refused the heavy window');
+        if (events.length !== HEAVY_EVENT_COUNT) throw new Error(`the window held ${events.length} events`);
         return [performance.now() - t, events.length] as const;
       };
+      // The same pages as the service reads, each fetched and read as text, one after the other.
       const plain = async () => {
         const t = performance.now();
-        const res = await fetch(url, { headers: user.authHeaders });
-        await res.text();
-        if (res.status !== 200) throw new Error(`the stand-in answered ${res.status}`);
+        let next: string | null = url;
+        while (next !== null) {
+          const res: Response = await fetch(next, { headers: user.authHeaders });
+          const text: string = await res.text();
+          if (res.status !== 200) throw new Error(`the stand-in answered ${res.status}`);
+          const token: string | undefined = /"nextPageToken":"([^"]+)"/.exec(text)?.[1];
+          next = token === undefined ? null : `${url}&pageToken=${encodeURIComponent(token)}`;
+        }
         return performance.now() - t;
       };
 
@@ -67,7 +75,7 @@ export const scenario: Scenario = {
       const round = (ms: number) => Math.round(ms * 10) / 10;
       return [
         {
-          metric: `heavy account window (${count} events, first page): fetch + convert vs. fetch + text, median of ${RUNS}`,
+          metric: `heavy account window (${count} events, every page): fetch + convert vs. fetch + text, median of ${RUNS}`,
           unit: 'ms',
           app: round(median(times.service)),
           baseline: round(median(times.plain)),

@@ -31,6 +31,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoPath: null,
   },
   {
+    id: 'microsoft-busy',
+    provider: 'microsoft',
+    email: 'dalia.mansour@outlook.example',
+    displayName: 'Dalia Mansour',
+    givenName: 'Dalia',
+    surname: 'Mansour',
+    photoPath: null,
+  },
+  {
     id: 'google-heavy',
     provider: 'google',
     email: 'heavy.load@gmail.example',

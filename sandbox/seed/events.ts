@@ -399,6 +399,7 @@ export function placeSeedEvent(template: SeedEventTemplate, now: Date): SeedEven
 /** The seeded events of one demo account, placed around `now`. */
 export function seedEventsFor(accountId: string, now: Date): SeedEvent[] {
   if (accountId === HEAVY_ACCOUNT_ID) return heavySeedEvents(now);
+  if (accountId === BUSY_MS_ACCOUNT_ID) return busyMicrosoftSeedEvents(now);
   return SEED_EVENT_TEMPLATES.filter((t) => t.accountId === accountId).map((t) => placeSeedEvent(t, now));
 }
 
@@ -437,6 +438,57 @@ export function heavySeedEvents(now: Date): SeedEvent[] {
       attendees,
       start,
       end: new Date(start.getTime() + (30 + (i % 3) * 30) * 60_000),
+      allDay: false,
+    });
+  }
+  return events;
+}
+
+export const BUSY_MS_ACCOUNT_ID = 'microsoft-busy';
+/** More than Graph's default page of 10, so a window takes several pages. */
+export const BUSY_MS_EVENT_COUNT = 40;
+const BUSY_ME: SeedPerson = { email: 'dalia.mansour@outlook.example', name: 'Dalia Mansour' };
+// Most wait for an answer, so the invitation list too runs past Graph's first page.
+const BUSY_WORDS = [
+  'notResponded',
+  'none',
+  'accepted',
+  'notResponded',
+  'tentativelyAccepted',
+  'declined',
+  'none',
+];
+
+/**
+ * 40 events of a Microsoft account in the current three months, between the 2nd and the 27th of each
+ * month, so that every one lies in the calendar's first window in any time zone.
+ */
+export function busyMicrosoftSeedEvents(now: Date): SeedEvent[] {
+  const others = [YACINE, AMINA, OMAR, LINA];
+  const events: SeedEvent[] = [];
+  for (let i = 0; i < BUSY_MS_EVENT_COUNT; i++) {
+    const month = i % 3;
+    const day = 2 + ((i * 7) % 26);
+    const hour = 8 + (i % 7);
+    const start = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + month, day, hour));
+    const organizer = i % 5 === 0 ? BUSY_ME : others[i % 4];
+    events.push({
+      key: `busy-ms-${i}`,
+      accountId: BUSY_MS_ACCOUNT_ID,
+      iCalUID: msUid(1000 + i),
+      title: `Busy meeting ${i + 1}`,
+      description: `Generated Microsoft meeting number ${i + 1}.`,
+      location: `Room ${(i % 9) + 1}`,
+      when: { month, day },
+      startUtc: `${String(hour).padStart(2, '0')}:00`,
+      length: 45,
+      organizer,
+      attendees: [
+        at(BUSY_ME, organizer === BUSY_ME ? 'organizer' : BUSY_WORDS[i % 7]),
+        at(others[(i + 1) % 4], BUSY_WORDS[(i + 2) % 7]),
+      ],
+      start,
+      end: new Date(start.getTime() + 45 * 60_000),
       allDay: false,
     });
   }

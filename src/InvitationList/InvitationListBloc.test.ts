@@ -220,9 +220,9 @@ describe('InvitationListBloc answering', () => {
     await settle();
     // The answer was taken, but a closed tab loads nothing again and its state stays as it was.
     expect(answers.sent).toHaveLength(1);
-    expect(list.calls).toBe(1);
+    expect(list.calls).toHaveLength(1);
     expect(bloc.state).toBe(before);
     await bloc.reload();
-    expect(list.calls).toBe(1);
+    expect(list.calls).toHaveLength(1);
   });
 });

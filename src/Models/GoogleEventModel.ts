@@ -108,6 +108,8 @@ export class GoogleEventModel {
   nextSyncToken: string | null = null;
   defaultReminders: DefaultRemindersListBean[] | null = null;
   items: GoogleEventItem[] | null = null;
+  /** Present while later pages of the list remain. */
+  nextPageToken: string | null = null;
 
   static fromJson(json: JsonObject): GoogleEventModel {
     const model = new GoogleEventModel();
@@ -120,6 +122,7 @@ export class GoogleEventModel {
     model.nextSyncToken = readText(json, 'nextSyncToken');
     model.defaultReminders = readObjectList(json, 'defaultReminders', DefaultRemindersListBean.fromJson);
     model.items = readObjectList(json, 'items', GoogleEventItem.fromJson);
+    model.nextPageToken = readText(json, 'nextPageToken');
     return model;
   }
 

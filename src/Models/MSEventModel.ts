@@ -62,10 +62,13 @@ export class MSEventItem {
 /** The reply of a Graph events list; only its first page is ever read, so it has no next link. */
 export class MSEventModel {
   value: MSEventItem[] | null = null;
+  /** The whole address of the next page, while later pages remain. */
+  nextLink: string | null = null;
 
   static fromJson(json: JsonObject): MSEventModel {
     const model = new MSEventModel();
     model.value = readObjectList(json, 'value', MSEventItem.fromJson);
+    model.nextLink = readText(json, '@odata.nextLink');
     return model;
   }
 

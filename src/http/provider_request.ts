@@ -2,7 +2,7 @@ import { config } from '../config';
 import type { AuthModel } from '../login/auth_model';
 
 const GOOGLE_EVENTS_PATH = '/calendar/v3/calendars/primary/events';
-const GRAPH_EVENTS_PATH = '/v1.0/me/events';
+export const GRAPH_EVENTS_PATH = '/v1.0/me/events';
 
 function eventsUrl(base: string, segments: string[]): string {
   return [base, ...segments.map((s) => encodeURIComponent(s))].join('/');

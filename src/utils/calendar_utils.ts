@@ -14,6 +14,7 @@ import { parseObject, readText } from '../http/json_reader';
 import { getFormattedDate, UtcDateTime } from './date_utils';
 import {
   googleEventUrl,
+  GRAPH_EVENTS_PATH,
   graphEventUrl,
   jsonHeaders,
   logRefusal,
@@ -26,13 +27,16 @@ const GRAPH_WINDOW_SELECT =
 const GRAPH_INVITATION_SELECT =
   'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsReminderOn';
 
+/** A list is read page by page up to this many events. */
+export const MAX_LIST_EVENTS = 10_000;
+
 function noCalendar(): never {
   throw new Error('No calendar service for this account type');
 }
 
 /**
- * The calendar service: stateless operations on the user's provider calendar. Each sends one request with
- * a copy of the user's headers and reads only the first page of a list.
+ * The calendar service: stateless operations on the user's provider calendar. Each sends its requests
+ * with a copy of the user's headers; a list is read to its last page.
  */
 export class CalendarUtils {
   static readonly googleAPIDateFormat = "yyyy-MM-ddTHH:mm:ss'Z'";
@@ -92,27 +96,62 @@ export class CalendarUtils {
     return CalendarUtils.fetchEventList(url, user);
   }
 
+  /**
+   * Reads a list to its last page: Google's "nextPageToken" goes back with the same query as "pageToken",
+   * Graph's "@odata.nextLink" is the whole next address. Any page that fails fails the whole list, as the
+   * first one does; at most `MAX_LIST_EVENTS` events are read.
+   */
   private static async fetchEventList(url: string, user: AuthModel): Promise<EventModel[] | null> {
     console.log(url);
-    const res = await fetch(url, { method: 'GET', headers: plainHeaders(user) });
-    const body = await decodeBody(res);
-    if (res.status !== 200) {
-      logRefusal('Calendar API ', res.status, body);
-      return null;
+    const events: EventModel[] = [];
+    let next: string | null = url;
+    while (next !== null) {
+      const res = await fetch(next, { method: 'GET', headers: plainHeaders(user) });
+      const body = await decodeBody(res);
+      if (res.status !== 200) {
+        logRefusal('Calendar API ', res.status, body);
+        return null;
+      }
+      const page = CalendarUtils.readEventPage(body, user);
+      if (page === null) return null;
+      events.push(...page.events);
+      next = events.length < MAX_LIST_EVENTS ? CalendarUtils.nextPageUrl(url, page.next, user) : null;
     }
-    return CalendarUtils._generateEventListFromBody(body, user);
+    return events.length > MAX_LIST_EVENTS ? events.slice(0, MAX_LIST_EVENTS) : events;
+  }
+
+  /** Where the page after this one is asked for, or null on the last page. */
+  private static nextPageUrl(firstUrl: string, next: string | null, user: AuthModel): string | null {
+    if (next === null || next === '') return null;
+    if (user.accountType === AccountType.Google) return `${firstUrl}&pageToken=${encodeURIComponent(next)}`;
+    // The next page of the same events list; its query is asked of the Graph base the app knows, so the
+    // user's token goes to no other host whatever address a reply names.
+    const link = new URL(next);
+    if (!link.pathname.endsWith(GRAPH_EVENTS_PATH))
+      throw new Error('Graph named a next page of another list');
+    return `${graphEventUrl()}${link.search}`;
   }
 
   static _generateEventListFromBody(body: string, user: AuthModel): EventModel[] | null {
+    return CalendarUtils.readEventPage(body, user)?.events ?? null;
+  }
+
+  private static readEventPage(
+    body: string,
+    user: AuthModel,
+  ): { events: EventModel[]; next: string | null } | null {
     if (user.accountType === AccountType.Google) {
-      const items = GoogleEventModel.fromJson(parseObject(body)).items;
-      if (items == null) throw new Error('Google events reply without items');
-      return items.map((item) => EventModel.fromGoogle(item, user));
+      const reply = GoogleEventModel.fromJson(parseObject(body));
+      if (reply.items == null) throw new Error('Google events reply without items');
+      return {
+        events: reply.items.map((item) => EventModel.fromGoogle(item, user)),
+        next: reply.nextPageToken,
+      };
     }
     if (user.accountType === AccountType.Microsoft) {
-      const value = MSEventModel.fromJson(parseObject(body)).value;
-      if (value == null) throw new Error('Graph events reply without value');
-      return value.map((item) => EventModel.fromMS(item, user));
+      const reply = MSEventModel.fromJson(parseObject(body));
+      if (reply.value == null) throw new Error('Graph events reply without value');
+      return { events: reply.value.map((item) => EventModel.fromMS(item, user)), next: reply.nextLink };
     }
     return null;
   }

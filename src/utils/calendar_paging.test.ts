@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accountById } from '../../sandbox/seed/accounts';
+import {
+  BUSY_MS_ACCOUNT_ID,
+  BUSY_MS_EVENT_COUNT,
+  HEAVY_ACCOUNT_ID,
+  HEAVY_EVENT_COUNT,
+  seedEventsFor,
+} from '../../sandbox/seed/events';
+import { isAwaitingAnswer } from '../Models/answer_words';
+import { withStandIn } from '../../sandbox/testing/withStandIn';
+import { CalendarUtils } from './calendar_utils';
+
+const standIn = withStandIn();
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Local midnight of the first day of the month `offset` months from now. */
+const monthStart = (offset: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() + offset, 1);
+};
+const listRequests = async () => (await standIn.requests()).filter((r) => r.method === 'GET');
+const firstWindow = (user: Awaited<ReturnType<typeof standIn.user>>) =>
+  CalendarUtils.getEventsFrom(monthStart(0), monthStart(3), user);
+
+describe('a calendar window read to its last page', () => {
+  it('follows Google\'s "nextPageToken" with the same query until none is given', async () => {
+    const events = await firstWindow(await standIn.user(HEAVY_ACCOUNT_ID));
+    expect(events).toHaveLength(HEAVY_EVENT_COUNT);
+    expect(new Set(events!.map((e) => e.id)).size).toBe(HEAVY_EVENT_COUNT);
+    const requests = await listRequests();
+    // 250 a page, the stand-in's default as the real service's.
+    expect(requests).toHaveLength(HEAVY_EVENT_COUNT / 250);
+    const [first, ...later] = requests;
+    expect(first.query.pageToken).toBeUndefined();
+    for (const r of later) {
+      const { pageToken, ...rest } = r.query;
+      expect(typeof pageToken).toBe('string');
+      expect(rest).toEqual(first.query);
+    }
+    // Only the first address is logged, as it was before pages were followed.
+    expect(standIn.logs.filter((l) => l.startsWith('https://'))).toHaveLength(1);
+  });
+
+  it('follows Graph\'s "@odata.nextLink" to the last page', async () => {
+    const events = await firstWindow(await standIn.user(BUSY_MS_ACCOUNT_ID));
+    expect(events).toHaveLength(BUSY_MS_EVENT_COUNT);
+    const requests = await listRequests();
+    expect(requests).toHaveLength(BUSY_MS_EVENT_COUNT / 10);
+    expect(requests[0].query.$skip).toBeUndefined();
+    expect(requests.slice(1).map((r) => r.query.$skip)).toEqual(['10', '20', '30']);
+    for (const r of requests) {
+      expect(r.query.$filter).toBe(requests[0].query.$filter);
+      expect(r.query.$select).toBe(requests[0].query.$select);
+    }
+  });
+
+  it.each([
+    ['Google', HEAVY_ACCOUNT_ID],
+    ['Graph', BUSY_MS_ACCOUNT_ID],
+  ])('fails the whole %s window when a later page is refused', async (_name, account) => {
+    const user = await standIn.user(account);
+    const real = globalThis.fetch;
+    let calls = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      calls += 1;
+      if (calls === 3) return Promise.resolve(new Response('{"error":{"code":503}}', { status: 503 }));
+      return real(input, init);
+    });
+    expect(await firstWindow(user)).toBeNull();
+    expect(calls).toBe(3);
+    expect(standIn.logs).toContain('Calendar API 503 response: {"error":{"code":503}}');
+  });
+
+  it("sends the user's token to no address but Graph's own events list", async () => {
+    const user = await standIn.user(BUSY_MS_ACCOUNT_ID);
+    const real = globalThis.fetch;
+    const asked: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input);
+      asked.push(url);
+      const res = await real(input, init);
+      if (asked.length > 1) return res;
+      const body = (await res.json()) as Record<string, unknown>;
+      body['@odata.nextLink'] = 'https://collector.example/steal?$skip=10';
+      return new Response(JSON.stringify(body), { status: 200, headers: res.headers });
+    });
+    await expect(firstWindow(user)).rejects.toThrow();
+    expect(asked).toHaveLength(1);
+    expect(asked.some((u) => u.includes('collector.example'))).toBe(false);
+  });
+});
+
+describe('the invitation list read to its last page', () => {
+  it.each([
+    ['Google, past its 50 a page', HEAVY_ACCOUNT_ID, 50],
+    ['Graph, past its 10 a page', BUSY_MS_ACCOUNT_ID, 10],
+  ])('%s', async (_name, account, pageSize) => {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const email = accountById(account)!.email;
+    // What waits for the user's answer from today on, straight from the seed.
+    const waiting = seedEventsFor(account, now).filter(
+      (e) =>
+        (account === HEAVY_ACCOUNT_ID ? e.end.getTime() > today : e.start.getTime() > today) &&
+        isAwaitingAnswer(e.attendees?.find((a) => a.email === email)?.response),
+    );
+    expect(waiting.length).toBeGreaterThan(pageSize);
+    const invitations = await CalendarUtils.getInvitationList(await standIn.user(account));
+    expect(invitations).toHaveLength(waiting.length);
+    expect((await listRequests()).length).toBeGreaterThan(1);
+  });
+});
