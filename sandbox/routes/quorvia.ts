@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { JsonReadError, parseObject, readInt, readText, type JsonObject } from '../../src/http/json_reader';
+import { BadBody, bodyObject, intField, textField, type BodyObject } from '../body_reader';
 import type { SandboxContext, SandboxModule } from '../context';
 import { CONTROL_PREFIX } from '../server';
 import { accountById } from '../seed/accounts';
@@ -10,6 +10,8 @@ import {
   type QuorviaRemark,
   type QuorviaSeed,
 } from '../seed/quorvia';
+
+type Reply = Record<string, unknown>;
 
 export const QUORVIA_API = '/quorvia/quorvias/public/mobile-app';
 export const REMARKS_PAGE_SIZE = 10;
@@ -30,14 +32,14 @@ class Refusal extends Error {
 const sameEmail = (a: string | null, b: string | null) =>
   a !== null && b !== null && a.toLowerCase() === b.toLowerCase();
 
-function required(body: JsonObject, key: string): string {
-  const value = readText(body, key);
+function required(body: BodyObject, key: string): string {
+  const value = textField(body, key);
   if (value === null || value === '') throw new Refusal(400, `"${key}" is required`);
   return value;
 }
 
-function page(body: JsonObject, first: number): number {
-  const value = readInt(body, 'page');
+function page(body: BodyObject, first: number): number {
+  const value = intField(body, 'page');
   if (value === null || value < first) throw new Refusal(400, `"page" must be an integer from ${first}`);
   return value;
 }
@@ -50,7 +52,7 @@ function pageOf<T>(list: T[], index: number, size: number): T[] {
   return list.slice(index * size, (index + 1) * size);
 }
 
-function itemJson(i: QuorviaActionItem): JsonObject {
+function itemJson(i: QuorviaActionItem): Reply {
   return {
     actionItemId: i.actionItemId,
     eventId: i.eventId,
@@ -102,7 +104,7 @@ export function quorviaModule(): SandboxModule {
     return found;
   };
 
-  const handlers: Record<string, (body: JsonObject, user: string) => JsonObject> = {
+  const handlers: Record<string, (body: BodyObject, user: string) => Reply> = {
     '/get-event': (body) => {
       const eventId = required(body, 'eventId');
       const event = state.events.find((e) => e.iCalUID === eventId);
@@ -119,23 +121,23 @@ export function quorviaModule(): SandboxModule {
     '/action-item': (body, user) => {
       const id = required(body, 'actionItemId');
       const userId = required(body, 'userId');
-      const assognedTo = readText(body, 'assognedTo');
+      const assognedTo = textField(body, 'assognedTo');
       if (body.remarks !== undefined && body.remarks !== null && !Array.isArray(body.remarks)) {
         throw new Refusal(400, '"remarks" must be a list');
       }
       const fields = {
-        calendarId: readText(body, 'calendarId'),
+        calendarId: textField(body, 'calendarId'),
         assognedTo,
-        dateAssigned: readText(body, 'dateAssigned'),
-        dateDue: readText(body, 'dateDue'),
-        name: readText(body, 'name'),
-        description: readText(body, 'description'),
-        status: readText(body, 'status'),
-        lastUpdated: readText(body, 'lastUpdated'),
-        eventName: readText(body, 'eventName'),
+        dateAssigned: textField(body, 'dateAssigned'),
+        dateDue: textField(body, 'dateDue'),
+        name: textField(body, 'name'),
+        description: textField(body, 'description'),
+        status: textField(body, 'status'),
+        lastUpdated: textField(body, 'lastUpdated'),
+        eventName: textField(body, 'eventName'),
       };
       // The status change leaves "priority" out: the stored one stays.
-      const priority = 'priority' in body ? { priority: readText(body, 'priority') } : {};
+      const priority = 'priority' in body ? { priority: textField(body, 'priority') } : {};
       if (id === NEW_ID) {
         mustBe(user, userId, '"userId"');
         const eventId = required(body, 'eventId');
@@ -165,7 +167,7 @@ export function quorviaModule(): SandboxModule {
       const id = required(body, 'minuteId');
       const scribe = required(body, 'scribe');
       mustBe(user, scribe, '"scribe"');
-      const minutes = readText(body, 'minutes') ?? '';
+      const minutes = textField(body, 'minutes') ?? '';
       if (id === NEW_ID) {
         const eventId = required(body, 'eventId');
         organizerOf(user, eventId);
@@ -202,9 +204,9 @@ export function quorviaModule(): SandboxModule {
       mustBe(user, updatedBy, '"updatedBy"');
       partyOf(user, stored);
       const fields = {
-        comment: readText(body, 'comment'),
-        status: readText(body, 'status'),
-        updatedOn: readText(body, 'updatedOn'),
+        comment: textField(body, 'comment'),
+        status: textField(body, 'status'),
+        updatedOn: textField(body, 'updatedOn'),
       };
       if (id === NEW_ID) {
         const created: QuorviaRemark = {
@@ -239,19 +241,19 @@ export function quorviaModule(): SandboxModule {
     },
   };
 
-  const serve = (ctx: SandboxContext, handle: (body: JsonObject, user: string) => JsonObject) => {
+  const serve = (ctx: SandboxContext, handle: (body: BodyObject, user: string) => Reply) => {
     return async (c: Context) => {
       // Both "Bearer <token>" and the app's "Bearer Bearer <token>" are accepted.
       const account = accountById(ctx.tokens.accountOf(c.req.header('Authorization'), true) ?? '');
       if (!account) return c.json({ result: 401, message: 'Unauthorized' }, 401);
       try {
         // Read as text whatever the content type: the event record comes labelled "text/plain".
-        const body = parseObject(await c.req.text());
+        const body = bodyObject(await c.req.text());
         return c.json(handle(body, account.email));
       } catch (error) {
         if (error instanceof Refusal)
           return c.json({ result: error.status, message: error.message }, error.status);
-        if (error instanceof JsonReadError) return c.json({ result: 400, message: error.message }, 400);
+        if (error instanceof BadBody) return c.json({ result: 400, message: error.message }, 400);
         throw error;
       }
     };
