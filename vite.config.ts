@@ -46,7 +46,11 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'unit-la',
             environment: 'node',
-            include: ['src/utils/date_*.test.ts', 'src/calendar/**/*.test.ts'],
+            include: [
+              'src/utils/date_*.test.ts',
+              'src/calendar/**/*.test.ts',
+              'src/CustomWidgets/side_header_rules.test.ts',
+            ],
             env: { TZ: 'America/Los_Angeles' },
           },
         },

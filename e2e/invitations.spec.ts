@@ -102,10 +102,10 @@ for (const account of ACCOUNTS) {
       await openInvitations(page);
       const [answered] = account.invitations;
       // A first opening, closed again, must no longer listen.
-      await row(page, answered).locator('.invitation-row__texts').click();
+      await row(page, answered).locator('.calendar-row__line').click();
       await expect(detail(page).getByText('Participants')).toBeVisible();
       await detail(page).getByRole('button', { name: 'Back' }).click();
-      await row(page, answered).locator('.invitation-row__texts').click();
+      await row(page, answered).locator('.calendar-row__line').click();
       await expect(detail(page).getByText('Participants')).toBeVisible();
       await detail(page).getByRole('button', { name: 'Join' }).click();
       await page.getByText('NO', { exact: true }).click();
@@ -135,7 +135,7 @@ for (const account of ACCOUNTS) {
       await openInvitations(page);
       const [answered] = account.invitations;
       await addFault(page, { ...account.answer, kind: 'status', status: 500 });
-      await row(page, answered).locator('.invitation-row__texts').click();
+      await row(page, answered).locator('.calendar-row__line').click();
       await detail(page).getByRole('button', { name: 'Join' }).click();
       await page.getByText('YES', { exact: true }).click();
       await expect(page.getByText('Something went wrong')).toBeVisible();
@@ -190,7 +190,7 @@ test('a description with HTML shows as text; only an http(s) attachment link ope
     await route.fulfill({ response, json });
   });
   await openInvitations(page);
-  await row(page, 'Design review').locator('.invitation-row__texts').click();
+  await row(page, 'Design review').locator('.calendar-row__line').click();
   await expect(detail(page).locator('.detail-text').first()).toHaveText(html);
   await expect(detail(page).locator('img[src="x"]')).toHaveCount(0);
 

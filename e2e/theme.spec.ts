@@ -45,7 +45,7 @@ test.describe('dark theme', () => {
     await expect(invitations(page).locator('.invitation-row').first()).toBeVisible();
     expect(await unreadable(page, invitations(page))).toEqual([]);
 
-    await invitations(page).locator('.invitation-row__texts').first().click();
+    await invitations(page).locator('.calendar-row__line').first().click();
     await expect(detail(page).getByText('Participants')).toBeVisible();
     const detailTexts = await textContrasts(detail(page));
     expect(detailTexts.length).toBeGreaterThan(5);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ItemAttachmentListWidget, UNTITLED_FILE } from '../InvitationDetail/ItemAttachmentListWidget';
+import { AttachmentList } from '../CustomWidgets/AttachmentList';
 import type { EventModel } from '../Models/EventModel';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
 import { openAttachment } from './open_attachment';
@@ -14,21 +14,16 @@ export function EventDetailExpandWidgetNew({ event }: { event: EventModel }) {
       </button>
     );
   }
-  const attachments = event.attachments ?? [];
+  const attachments = event.attachments;
   return (
     <div className="expand-block">
       <SubTitleWidget title="Agenda / Description" />
       <p className="detail-text">{event.desciption ?? 'No description found.'}</p>
       <SubTitleWidget title="Attachments" />
-      {attachments.length === 0 ? (
-        <p className="detail-text">No attachments found.</p>
-      ) : (
-        attachments.map((attachment, i) => (
-          <div key={i} role="button" tabIndex={0} onClick={() => void openAttachment(event, attachment)}>
-            <ItemAttachmentListWidget title={attachment.title ?? UNTITLED_FILE} />
-          </div>
-        ))
-      )}
+      <AttachmentList
+        attachments={attachments}
+        onOpen={(attachment) => void openAttachment(event, attachment)}
+      />
       <button type="button" className="expand-toggle expand-toggle--centre" onClick={() => setOpen(false)}>
         View Less
       </button>

@@ -4,9 +4,9 @@ import { useBlocListener, useBlocState, useBusListener, useLoader, useScreenBloc
 import { getInvitationStatusColor } from '../constants';
 import { themed } from '../theme/theme_colors';
 import { invitationServices } from '../InvitationList/invitation_services';
-import { INVITATION_DETAIL } from '../InvitationList/InvitationJoinDialog';
-import { JoinButton } from '../InvitationList/JoinButton';
-import { showJoinDialog } from '../InvitationList/show_join_dialog';
+import { INVITATION_DETAIL } from '../CustomWidgets/InvitationJoinDialog';
+import { JoinButton } from '../CustomWidgets/JoinButton';
+import { showJoinDialog } from '../CustomWidgets/show_join_dialog';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';

@@ -6,7 +6,7 @@ import {
   INVITATION_HOST_TAG,
   InvitationHeadDetailsWidget,
 } from './InvitationHeadDetailsWidget';
-import { ItemAttachmentListWidget } from './ItemAttachmentListWidget';
+import { ItemAttachmentListWidget } from '../CustomWidgets/ItemAttachmentListWidget';
 
 afterEach(cleanup);
 

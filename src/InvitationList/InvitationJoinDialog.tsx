@@ -1,8 +1,8 @@
-import { useDialogRoute } from '../CustomWidgets/dialog_route';
-import { RoundCornerButton } from '../CustomWidgets/RoundCornerButton';
+import { useDialogRoute } from './dialog_route';
+import { RoundCornerButton } from './RoundCornerButton';
 import type { EventModel } from '../Models/EventModel';
 import { EventUtil, updateInvitationStatus } from '../utils/EventUtils';
-import './invitations.css';
+import './InvitationJoinDialog.css';
 
 /** The screens that open the dialog, named in the message so only the opener acts on it. */
 export const INVITATION_LIST = 'INVITATION_LIST';
@@ -33,15 +33,9 @@ export function InvitationJoinDialog({ source, event }: InvitationJoinDialogProp
   return (
     <div className="join-dialog">
       {ANSWERS.map(({ label, colour, word }) => (
-        <div
-          key={label}
-          role="button"
-          tabIndex={0}
-          className="join-dialog__answer"
-          onClick={() => answer(word)}
-        >
+        <button key={label} type="button" className="join-dialog__answer" onClick={() => answer(word)}>
           <RoundCornerButton title={label} backgroundColor={colour} textColor="#FFFFFF" />
-        </div>
+        </button>
       ))}
     </div>
   );

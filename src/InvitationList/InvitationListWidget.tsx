@@ -9,9 +9,10 @@ import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useNavigator } from '../navigation/navigator';
 import { invitationServices } from './invitation_services';
 import { InvitationListBloc } from './InvitationListBloc';
-import { INVITATION_LIST } from './InvitationJoinDialog';
-import { InvitationMonthSection } from './InvitationMonthSection';
-import { showJoinDialog } from './show_join_dialog';
+import { INVITATION_LIST } from '../CustomWidgets/InvitationJoinDialog';
+import { MonthSection } from '../CustomWidgets/MonthSection';
+import { InvitationRow } from './InvitationRow';
+import { showJoinDialog } from '../CustomWidgets/show_join_dialog';
 import './invitations.css';
 
 export interface InvitationListWidgetProps {
@@ -58,12 +59,18 @@ export function InvitationListWidget({ user }: InvitationListWidgetProps) {
         <div className="invitation-scroll-body">
           {groups.length > 0 ? (
             groups.map((group, i) => (
-              <InvitationMonthSection
+              <MonthSection
                 key={i}
                 group={group}
-                offline={offline}
-                onOpen={openDetail}
-                onJoin={join}
+                renderRow={(event, place) => (
+                  <InvitationRow
+                    event={event}
+                    {...place}
+                    offline={offline}
+                    onOpen={openDetail}
+                    onJoin={join}
+                  />
+                )}
               />
             ))
           ) : (

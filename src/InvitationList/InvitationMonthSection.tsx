@@ -1,48 +1,46 @@
-import { CalendarColors, dayDigits } from '../calendar/calendar_texts';
-import { CalendarDayHeader } from '../calendar/CalendarEventRow';
-import { SideHeaderListView } from '../calendar/SideHeaderListView';
+import type { ReactNode } from 'react';
+import { CalendarColors } from '../calendar/calendar_texts';
 import type { EventModel } from '../Models/EventModel';
-import { themed } from '../theme/theme_colors';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
-import { InvitationRow } from './InvitationRow';
+import { themed } from '../theme/theme_colors';
+import { dayRows, type RowPlace } from './day_rows';
+import { EventDayHeader } from './EventRow';
+import { SideHeaderListView } from './SideHeaderListView';
+import './MonthSection.css';
 
-export interface InvitationMonthSectionProps {
+/** A month's heading: red over a month with events, grey over an empty one. */
+export function MonthHeader({ group, sticky = false }: { group: EventsByDateModel; sticky?: boolean }) {
+  const hasEvents = (group.events?.length ?? 0) > 0;
+  return (
+    <div
+      className={sticky ? 'calendar-month month-section__header' : 'calendar-month'}
+      style={{ color: themed(hasEvents ? CalendarColors.red : CalendarColors.grey) }}
+    >
+      {group.date ?? ''}
+    </div>
+  );
+}
+
+export interface MonthSectionProps {
   group: EventsByDateModel;
-  offline: boolean;
-  onOpen: (event: EventModel) => void;
-  onJoin: (event: EventModel) => void;
+  /** One row; `place` says where it stands within its day. */
+  renderRow: (event: EventModel, place: RowPlace) => ReactNode;
 }
 
 /** One month: its sticky heading over the rows, each with its day number on the start side. */
-export function InvitationMonthSection({ group, offline, onOpen, onJoin }: InvitationMonthSectionProps) {
+export function MonthSection({ group, renderRow }: MonthSectionProps) {
   const events = group.events ?? [];
-  const digits = (n: number) => dayDigits(events[n]?.startDateTime);
-  const same = (a: number, b: number) => digits(a) === digits(b);
+  const { same, place } = dayRows(events);
   return (
-    <section className="invitation-month">
-      <div
-        className="calendar-month invitation-month__header"
-        style={{ color: themed(events.length > 0 ? CalendarColors.red : CalendarColors.grey) }}
-      >
-        {group.date ?? ''}
-      </div>
+    <section className="month-section">
+      <MonthHeader group={group} sticky />
       <SideHeaderListView
         itemCount={events.length}
         itemExtend={null}
         eventsByDate={group}
         hasSameHeader={same}
-        headerBuilder={(n) => <CalendarDayHeader event={events[n]} />}
-        itemBuilder={(n, isToday) => (
-          <InvitationRow
-            event={events[n]}
-            isToday={isToday}
-            showWeekDay={n === 0 || !same(n, n - 1)}
-            showBorder={n === events.length - 1 || !same(n, n + 1)}
-            offline={offline}
-            onOpen={onOpen}
-            onJoin={onJoin}
-          />
-        )}
+        headerBuilder={(n) => <EventDayHeader event={events[n]} />}
+        itemBuilder={(n, isToday) => renderRow(events[n], place(n, isToday))}
       />
     </section>
   );

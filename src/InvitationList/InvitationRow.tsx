@@ -1,51 +1,25 @@
-import { getListItemColor, CalendarColors } from '../calendar/calendar_texts';
+import { EventRow } from '../CustomWidgets/EventRow';
+import { JoinButton } from '../CustomWidgets/JoinButton';
+import type { RowPlace } from '../CustomWidgets/day_rows';
 import type { EventModel } from '../Models/EventModel';
-import { themed } from '../theme/theme_colors';
-import { JoinButton } from './JoinButton';
-import '../calendar/CalendarWidget.css';
-import './invitations.css';
 
-export interface InvitationRowProps {
+export interface InvitationRowProps extends RowPlace {
   event: EventModel;
-  isToday: boolean;
-  showWeekDay: boolean;
-  showBorder: boolean;
   offline: boolean;
   onOpen: (event: EventModel) => void;
   onJoin: (event: EventModel) => void;
 }
 
 /** One invitation: the weekday on a day's first row, time and title (opening the detail), then "Join". */
-export function InvitationRow({
-  event,
-  isToday,
-  showWeekDay,
-  showBorder,
-  offline,
-  onOpen,
-  onJoin,
-}: InvitationRowProps) {
+export function InvitationRow({ event, offline, onOpen, onJoin, ...place }: InvitationRowProps) {
   return (
-    <div className="calendar-row invitation-row">
-      {showWeekDay && (
-        <div className="calendar-row__weekday" style={{ color: themed(CalendarColors.blue) }}>
-          {(event.day ?? '').toUpperCase()}
-        </div>
-      )}
-      <div
-        className="calendar-row__texts invitation-row__texts"
-        role="button"
-        tabIndex={0}
-        style={{ color: themed(getListItemColor(event.eventStatus, isToday)) }}
-        onClick={() => onOpen(event)}
-      >
-        <div className="calendar-row__time">
-          <bdi>{event.eventTime ?? ''}</bdi>
-        </div>
-        <div className="calendar-row__title">{event.title ?? ''}</div>
-      </div>
-      <JoinButton offline={offline} onTap={() => onJoin(event)} />
-      {showBorder && <div className="calendar-row__divider" />}
-    </div>
+    <EventRow
+      event={event}
+      {...place}
+      className="invitation-row"
+      compact
+      onTap={onOpen}
+      trailing={<JoinButton offline={offline} onTap={() => onJoin(event)} />}
+    />
   );
 }

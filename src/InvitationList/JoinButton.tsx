@@ -1,6 +1,6 @@
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
 import { themed } from '../theme/theme_colors';
-import './invitations.css';
+import './JoinButton.css';
 
 /** The outlined "Join" button; grey and inert while offline. */
 export function JoinButton({

@@ -1,4 +1,4 @@
-import { showDialog } from '../CustomWidgets/dialog_route';
+import { showDialog } from './dialog_route';
 import type { EventModel } from '../Models/EventModel';
 import { InvitationJoinDialog } from './InvitationJoinDialog';
 

@@ -1,15 +1,11 @@
+import type { ReactNode } from 'react';
+import { CalendarColors, dayDigits, getHeaderColor, getListItemColor } from '../calendar/calendar_texts';
 import type { EventModel } from '../Models/EventModel';
 import { themed } from '../theme/theme_colors';
-import {
-  CalendarColors,
-  dayDigits,
-  getAttendeesStatus,
-  getHeaderColor,
-  getListItemColor,
-} from './calendar_texts';
+import './EventRow.css';
 
 /** The day number of a row, coloured by past, today or later. */
-export function CalendarDayHeader({ event }: { event: EventModel }) {
+export function EventDayHeader({ event }: { event: EventModel }) {
   return (
     <div className="calendar-day" style={{ color: themed(getHeaderColor(event.startDateTime)) }}>
       {dayDigits(event.startDateTime)}
@@ -17,42 +13,58 @@ export function CalendarDayHeader({ event }: { event: EventModel }) {
   );
 }
 
-export interface CalendarEventRowProps {
+export interface EventRowProps {
   event: EventModel;
   isToday: boolean;
   showWeekDay: boolean;
   showBorder: boolean;
-  userEmail: string | null;
   onTap: (event: EventModel) => void;
+  /** Inside the tappable line, after the texts (the answer icon). */
+  accessory?: ReactNode;
+  /** Below the tappable line and outside it (the "Join" button). */
+  trailing?: ReactNode;
+  /** A shorter line, for rows that carry a trailing control. */
+  compact?: boolean;
+  className?: string;
 }
 
-/** One event: the weekday on the first row of a day, time and title, the answer icon, a divider at the day's end. */
-export function CalendarEventRow({
+/**
+ * One event of a month list: the weekday on the first row of a day, then a button with the time and
+ * title (coloured by past, now or later), then a divider at the day's end.
+ */
+export function EventRow({
   event,
   isToday,
   showWeekDay,
   showBorder,
-  userEmail,
   onTap,
-}: CalendarEventRowProps) {
+  accessory,
+  trailing,
+  compact = false,
+  className,
+}: EventRowProps) {
   const colour = getListItemColor(event.eventStatus, isToday);
-  const icon = getAttendeesStatus(event.attendees, userEmail);
   return (
-    <div className="calendar-row">
+    <div className={className === undefined ? 'calendar-row' : `calendar-row ${className}`}>
       {showWeekDay && (
         <div className="calendar-row__weekday" style={{ color: themed(CalendarColors.blue) }}>
           {(event.day ?? '').toUpperCase()}
         </div>
       )}
-      <div className="calendar-row__line" role="button" tabIndex={0} onClick={() => onTap(event)}>
+      <button
+        type="button"
+        className={compact ? 'calendar-row__line calendar-row__line--compact' : 'calendar-row__line'}
+        onClick={() => onTap(event)}
+      >
         <div className="calendar-row__texts" style={{ color: themed(colour) }}>
           <div className="calendar-row__time">
             <bdi>{event.eventTime ?? ''}</bdi>
           </div>
           <div className="calendar-row__title">{event.title ?? ''}</div>
         </div>
-        {icon !== null && <img className="calendar-row__icon" src={icon} alt="" />}
-      </div>
+        {accessory}
+      </button>
+      {trailing}
       {showBorder && <div className="calendar-row__divider" />}
     </div>
   );

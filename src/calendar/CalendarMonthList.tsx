@@ -1,11 +1,12 @@
 import { forwardRef, memo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import type { EventModel } from '../Models/EventModel';
-import { themed } from '../theme/theme_colors';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
-import { CalendarColors, dayDigits } from './calendar_texts';
-import { CalendarDayHeader, CalendarEventRow } from './CalendarEventRow';
-import { SideHeaderRow } from './SideHeaderListView';
+import { dayRows } from '../CustomWidgets/day_rows';
+import { EventDayHeader, EventRow } from '../CustomWidgets/EventRow';
+import { MonthHeader } from '../CustomWidgets/MonthSection';
+import { SideHeaderRow } from '../CustomWidgets/SideHeaderListView';
+import { getAttendeesStatus } from './calendar_texts';
 
 export interface CalendarMonthListProps {
   groups: EventsByDateModel[];
@@ -30,18 +31,6 @@ function layout(groups: EventsByDateModel[]) {
     total += c;
   }
   return { counts, starts };
-}
-
-function MonthHeader({ group }: { group: EventsByDateModel }) {
-  const hasEvents = (group.events?.length ?? 0) > 0;
-  return (
-    <div
-      className="calendar-month"
-      style={{ color: themed(hasEvents ? CalendarColors.red : CalendarColors.grey) }}
-    >
-      {group.date ?? ''}
-    </div>
-  );
 }
 
 function NoEventsLine() {
@@ -83,8 +72,7 @@ interface MonthRowProps {
 /** One event row of a month; kept while the list scrolls, so only rows coming into view are built. */
 const MonthRow = memo(function MonthRow({ group, index, userEmail, onDayHeader, onTapEvent }: MonthRowProps) {
   const events = group.events ?? [];
-  const digits = (n: number) => dayDigits(events[n]?.startDateTime);
-  const same = (a: number, b: number) => digits(a) === digits(b);
+  const { same, place } = dayRows(events);
   return (
     <SideHeaderRow
       index={index}
@@ -94,18 +82,19 @@ const MonthRow = memo(function MonthRow({ group, index, userEmail, onDayHeader, 
       hasSameHeader={same}
       headerBuilder={(n) => {
         onDayHeader(events[n]);
-        return <CalendarDayHeader event={events[n]} />;
+        return <EventDayHeader event={events[n]} />;
       }}
-      itemBuilder={(n, isToday) => (
-        <CalendarEventRow
-          event={events[n]}
-          isToday={isToday}
-          showWeekDay={n === 0 || !same(n, n - 1)}
-          showBorder={n === events.length - 1 || !same(n, n + 1)}
-          userEmail={userEmail}
-          onTap={onTapEvent}
-        />
-      )}
+      itemBuilder={(n, isToday) => {
+        const icon = getAttendeesStatus(events[n].attendees, userEmail);
+        return (
+          <EventRow
+            event={events[n]}
+            {...place(n, isToday)}
+            onTap={onTapEvent}
+            accessory={icon !== null && <img className="calendar-row__icon" src={icon} alt="" />}
+          />
+        );
+      }}
     />
   );
 });

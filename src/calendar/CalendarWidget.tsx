@@ -10,7 +10,7 @@ import {
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
-import { CustomTabBarButtonWidget } from '../EventDetail/CustomTabBarButtonWidget';
+import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import {

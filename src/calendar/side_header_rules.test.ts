@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventsByDateModel } from '../Models/EventsByDateModel';
-import { event } from './__fixtures__/calendar_fakes';
+import { event } from '../calendar/__fixtures__/calendar_fakes';
 import { currentDay, shouldShowHeader } from './side_header_rules';
 
 function shown(headers: string) {

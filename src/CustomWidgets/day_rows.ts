@@ -1,0 +1,22 @@
+import { dayDigits } from '../calendar/calendar_texts';
+import type { EventModel } from '../Models/EventModel';
+
+/** Where each row of a month's events stands within its day: first of the day, last of the day. */
+export function dayRows(events: readonly EventModel[]) {
+  const digits = (n: number) => dayDigits(events[n]?.startDateTime);
+  const same = (a: number, b: number) => digits(a) === digits(b);
+  return {
+    same,
+    place: (n: number, isToday: boolean): RowPlace => ({
+      isToday,
+      showWeekDay: n === 0 || !same(n, n - 1),
+      showBorder: n === events.length - 1 || !same(n, n + 1),
+    }),
+  };
+}
+
+export interface RowPlace {
+  isToday: boolean;
+  showWeekDay: boolean;
+  showBorder: boolean;
+}
