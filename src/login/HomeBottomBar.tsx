@@ -13,7 +13,7 @@ export function HomeBottomBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <nav className="home-bar" role="tablist">
+    <div className="home-bar" role="tablist">
       {HOME_TABS.map((tab, index) => (
         <button
           key={tab.label}
@@ -29,6 +29,6 @@ export function HomeBottomBar({
           <span className="home-bar-label">{tab.label}</span>
         </button>
       ))}
-    </nav>
+    </div>
   );
 }

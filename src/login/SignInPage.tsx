@@ -17,6 +17,8 @@ export function SignInPage({ auth }: { auth: HomeAuthController }) {
         <IonToolbar color="primary" />
       </IonHeader>
       <IonContent>
+        {/* A tap on the background only drops the keyboard focus; keys have nothing to do here. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
         <div className="sign-in" onClick={dropFocus}>
           <h2 className="sign-in-heading">Sync with your Account</h2>
           <IonButton

@@ -38,7 +38,7 @@ export function TabbarWidget({ user }: { user: AuthModel | null }) {
           </div>
         ))}
       </div>
-      <nav className="tabbar-bar" role="tablist">
+      <div className="tabbar-bar" role="tablist">
         {TABBAR_TABS.map((tab, i) => (
           <button
             key={tab.label}
@@ -55,7 +55,7 @@ export function TabbarWidget({ user }: { user: AuthModel | null }) {
             <span>{tab.label}</span>
           </button>
         ))}
-      </nav>
+      </div>
     </div>
   );
 }
