@@ -13,6 +13,7 @@ import {
 } from '../utils/EventUtils';
 import { CalendarWidget } from './CalendarWidget';
 import { ServicesProvider } from '../bloc';
+import { NavigatorStack } from '../navigation/navigator';
 import { Subject } from 'rxjs';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
 import type { NetworkKind } from '../platform/network';
@@ -49,11 +50,15 @@ function ev(month: number, day: number, hour: number, title: string, isOrganizer
 function mount(fake: FakeCalendar) {
   return render(
     <IonApp>
-      <div style={{ height: '700px', position: 'relative' }}>
-        <ServicesProvider services={[fake.service()]}>
-          <CalendarWidget user={user} />
-        </ServicesProvider>
-      </div>
+      <ServicesProvider services={[fake.service()]}>
+        <NavigatorStack
+          root={() => (
+            <div style={{ height: '700px', position: 'relative' }}>
+              <CalendarWidget user={user} />
+            </div>
+          )}
+        />
+      </ServicesProvider>
     </IonApp>,
   );
 }
@@ -69,6 +74,8 @@ describe('CalendarWidget', () => {
     fake.hold = true;
     mount(fake);
     expect(await screen.findByText('Loading...')).toBeTruthy();
+    // The page stack mounts its first page a moment later: release the reply once it was asked for.
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
     act(() => fake.release());
     await screen.findByText('Fourth');
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -219,13 +226,17 @@ describe('CalendarWidget', () => {
     const app = (calendar: boolean) => (
       <IonApp>
         <ConnectivityProvider stream={stream}>
-          <div style={{ height: '700px', position: 'relative' }}>
-            {calendar && (
-              <ServicesProvider services={[fake.service()]}>
-                <CalendarWidget user={user} />
-              </ServicesProvider>
-            )}
-          </div>
+          {calendar && (
+            <ServicesProvider services={[fake.service()]}>
+              <NavigatorStack
+                root={() => (
+                  <div style={{ height: '700px', position: 'relative' }}>
+                    <CalendarWidget user={user} />
+                  </div>
+                )}
+              />
+            </ServicesProvider>
+          )}
         </ConnectivityProvider>
       </IonApp>
     );

@@ -23,6 +23,8 @@ import {
 import { EventStatus } from '../Models/EventStatus';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
+import { useNavigator } from '../navigation/navigator';
+import { EditMeetingWidget } from '../createMeeting/EditMeetingWidget';
 import { CalendarBloc } from './CalendarBloc';
 import { calendarServices } from './calendar_services';
 import { CalendarMonthList } from './CalendarMonthList';
@@ -68,6 +70,11 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     console.log(`AddEventLocally ${message.event.id}`);
     bloc.addEventLocally(message.event);
   });
+
+  const navigator = useNavigator();
+  const createMeeting = () => {
+    void navigator.push(() => <EditMeetingWidget event={null} user={user} title="Create Meeting" />);
+  };
 
   const contentRef = useCallback((el: HTMLIonContentElement | null) => {
     if (el === null) setScrollEl(null);
@@ -155,6 +162,5 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
   );
 }
 
-// The event detail and the meeting editor open from here once they exist.
+// The event detail opens from here once it exists.
 const openEvent = (_event: EventModel) => undefined;
-const createMeeting = () => undefined;

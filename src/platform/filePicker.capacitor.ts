@@ -14,7 +14,7 @@ export function createCapacitorFilePicker(): FilePickerPort {
           : file.blob
             ? new Uint8Array(await file.blob.arrayBuffer())
             : new Uint8Array();
-        return { name: file.name, mimeType: file.mimeType, size: file.size, bytes };
+        return { name: file.name, path: file.path, mimeType: file.mimeType, size: file.size, bytes };
       } catch (error) {
         if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return null;
         throw error;

@@ -1,5 +1,7 @@
 export interface PickedFile {
   name: string;
+  /** Where the file lies on the device, when the system tells. */
+  path?: string;
   mimeType: string;
   size: number;
   bytes: Uint8Array;

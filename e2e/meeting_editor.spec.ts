@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL, test } from './fixtures';
+import { signIn, storedUserFile } from './shell_helpers';
+
+type Account = 'google' | 'microsoft';
+const EVENTS = {
+  google: '/google/calendar/v3/calendars/primary/events',
+  microsoft: '/microsoft/graph/v1.0/me/events',
+};
+
+const editor = (page: Page) => page.locator('.edit-meeting-page');
+const field = (page: Page, label: string) => editor(page).getByLabel(label, { exact: true });
+
+interface Logged {
+  method: string;
+  path: string;
+  body: string;
+}
+async function requests(page: Page): Promise<Logged[]> {
+  return (await (await page.request.get(`${SANDBOX_URL}/__sandbox/requests`)).json()) as Logged[];
+}
+
+async function openEditor(page: Page, account: Account) {
+  await page.goto('/');
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Create meeting' }).click();
+  await expect(editor(page).locator('ion-title')).toHaveText('Create Meeting');
+}
+
+/** Opens a date or time field's picker and takes the value it opens at (today, or now). */
+async function pickNow(page: Page, label: string) {
+  await field(page, label).click();
+  const picker = page.locator('ion-modal.meeting-picker');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect(field(page, label)).not.toHaveValue('');
+}
+
+async function type(page: Page, label: string, text: string) {
+  await field(page, label).fill(text);
+}
+
+/** Stores addresses in the device's suggestion store before the app opens it. */
+async function storeSuggestions(page: Page, addresses: string[]) {
+  await page.goto('/');
+  // The app writes the file's first line when it starts: the addresses go in after that.
+  await expect.poll(() => storedUserFile(page)).not.toBeNull();
+  await page.evaluate((list) => {
+    const lines = ['{"version":1,"quorvia_store":1}'];
+    list.forEach((emailId, i) =>
+      lines.push(JSON.stringify({ key: i + 1, store: 'emailSuggestion', value: { emailId } })),
+    );
+    const bytes = new TextEncoder().encode(lines.join('\n') + '\n');
+    return new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('quorvia-files', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('files');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const tx = req.result.transaction('files', 'readwrite');
+        tx.objectStore('files').put(bytes, 'user.db');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, addresses);
+}
+
+for (const account of ['google', 'microsoft'] as const) {
+  test(`${account}: a meeting with a suggested attendee and a file shows in the calendar at once and after a reload`, async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    if (account === 'microsoft')
+      await storeSuggestions(page, ['Lina.K@example.com', 'lina.khoury@example.com']);
+    await openEditor(page, account);
+    const title = `Planning ${account}`;
+    await type(page, 'Meeting Name', title);
+    for (const label of ['Start Date', 'End Date', 'Start Time', 'End Time']) await pickNow(page, label);
+    await type(page, 'Location', 'Room 4');
+    await type(page, 'Description', 'First steps');
+    await field(page, 'Attendees').pressSequentially('LIN');
+    const suggestion = editor(page).locator('.attendee-suggestion', { hasText: 'lina.khoury@example.com' });
+    await expect(suggestion).toBeVisible();
+    await expect(editor(page).locator('.attendee-suggestion', { hasText: 'Lina.K@' })).toHaveCount(0);
+    await suggestion.click();
+    await expect(field(page, 'Attendees')).toHaveValue('');
+    await expect(
+      editor(page).locator('.user-email-cell', { hasText: 'lina.khoury@example.com' }),
+    ).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await editor(page).getByText('Attachments').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'agenda.txt', mimeType: 'text/plain', buffer: Buffer.from('1. Budget') });
+    await expect(editor(page).locator('.user-email-cell', { hasText: 'agenda.txt' })).toBeVisible();
+
+    await editor(page).getByRole('button', { name: 'Create' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Create' });
+    await expect(dialog).toContainText('Are you sure to create ?');
+    await dialog.getByRole('button', { name: 'YES' }).click();
+    await expect(field(page, 'Meeting Name')).toHaveValue('');
+    await expect(editor(page).locator('.user-email-cell')).toHaveCount(0);
+
+    const sent = await requests(page);
+    const created = sent.filter((r) => r.method === 'POST' && r.path === EVENTS[account]);
+    expect(created).toHaveLength(1);
+    if (account === 'google') {
+      expect(JSON.parse(created[0].body).attachments[0]).toMatchObject({
+        title: 'agenda.txt',
+        mimeType: 'text/plain',
+      });
+    } else {
+      await expect
+        .poll(async () => (await requests(page)).filter((r) => r.path.endsWith('/attachments')).length)
+        .toBe(1);
+    }
+
+    await editor(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.calendar-tab').getByText(title)).toBeVisible();
+    await page.reload();
+    await expect(page.locator('.calendar-tab').getByText(title)).toBeVisible();
+  });
+}

@@ -1,0 +1,60 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useBusListener } from '../bloc';
+import type { AuthModel } from '../login/auth_model';
+import type { EventModel } from '../Models/EventModel';
+import { meetingUpdated } from '../utils/EventUtils';
+import { usePage } from '../utils/navigator';
+import { CreateMeetingWidget } from './createMeetingWidget';
+
+export interface EditMeetingWidgetProps {
+  /** The event to edit; null to create a meeting. */
+  event: EventModel | null;
+  user: AuthModel;
+  /** "Create Meeting" or "Edit Meeting". */
+  title: string;
+}
+
+const CLOSE_AFTER_UPDATE_MS = 500;
+
+/** The meeting editor's page: its app bar over the form; it closes itself half a second after an update. */
+export function EditMeetingWidget({ event, user, title }: EditMeetingWidgetProps) {
+  const page = usePage();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useBusListener(meetingUpdated, () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void page?.close(), CLOSE_AFTER_UPDATE_MS);
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return (
+    <IonPage className="edit-meeting-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="edit-meeting-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void page?.close()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="edit-meeting-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{buidBody(user, event)}</IonContent>
+    </IonPage>
+  );
+}
+
+/** The page's body: the form for this user and event. */
+function buidBody(user: AuthModel, event: EventModel | null) {
+  return <CreateMeetingWidget user={user} event={event} />;
+}

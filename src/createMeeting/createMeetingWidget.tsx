@@ -1,0 +1,284 @@
+import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTextarea } from '@ionic/react';
+import { attach, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useBlocListener, useBlocState, useFirstLoad, useService } from '../bloc';
+import { useScreenBloc } from '../bloc/useScreenBloc';
+import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
+import { showDialog } from '../CustomWidgets/dialog_route';
+import type { AuthModel } from '../login/auth_model';
+import type { EventModel } from '../Models/EventModel';
+import { platform } from '../platform';
+import { useIsOffline } from '../Service/ConnectivityProvider';
+import { hideProgress, showProgress, showSnackBar } from '../utils/app_utils';
+import { DATE_Hyp_dd_MMM_yyyy, getFormattedDate, TIME_ONLY } from '../utils/date_utils';
+import { AddEventLocally, EventUtil, meetingUpdated } from '../utils/EventUtils';
+import { AttendeeField } from './AttendeeField';
+import { CreateMeetingBloc } from './bloc/CreateMeetingBloc';
+import type { CreateMeetingState } from './bloc/CreateMeetingState';
+import { editFormState } from './bloc/edit_prefill';
+import { meetingServicesKey } from './bloc/meeting_services';
+import { MeetingPicker } from './MeetingPicker';
+import { UserEmailCell } from './user_email_cell';
+import './createMeeting.css';
+
+export interface CreateMeetingWidgetProps {
+  user: AuthModel;
+  /** The event to edit; null to create a meeting. */
+  event: EventModel | null;
+}
+
+type PickerTag = 'startDate' | 'endDate' | 'startTime' | 'endTime';
+
+/** The form's own texts: they keep what was typed between states and are written only where asked. */
+interface Texts {
+  attendee: string;
+  meetingName: string;
+  startDate: string;
+  endDate: string;
+  startTime: string;
+  endTime: string;
+  location: string;
+  description: string;
+}
+
+const textsOf = (s: CreateMeetingState): Texts => ({
+  attendee: '',
+  meetingName: s.meetingName,
+  startDate: s.startDate,
+  endDate: s.endDate,
+  startTime: s.startTime,
+  endTime: s.endTime,
+  location: s.location,
+  description: s.description,
+});
+
+const EMPTY: Texts = {
+  attendee: '',
+  meetingName: '',
+  startDate: '',
+  endDate: '',
+  startTime: '',
+  endTime: '',
+  location: '',
+  description: '',
+};
+
+/** Leaves the field that has the focus, so no keyboard stays up over a picker. */
+const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
+
+/** The meeting form, in create mode (no event) or edit mode. */
+export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
+  const services = useService(meetingServicesKey);
+  const bloc = useScreenBloc(
+    () => new CreateMeetingBloc(services, event === null ? undefined : editFormState(event)),
+  );
+  const state = useBlocState(bloc);
+  const offline = useIsOffline();
+  const [texts, setTexts] = useState<Texts>(() => textsOf(bloc.state));
+  const [picker, setPicker] = useState<{ tag: PickerTag; at: Date } | null>(null);
+  const editing = event !== null;
+  const buttonText = editing ? 'Update' : 'Create';
+  const dialogMessage = editing ? 'Are you sure to update ?' : 'Are you sure to create ?';
+
+  useFirstLoad(bloc, true, (b) => {
+    b.setCurrentUser(user);
+    b.getAllContacts(user);
+  });
+
+  useBlocListener(
+    bloc,
+    (_previous, next) => {
+      if (next.hasError) showSnackBar(next.message);
+      if (next.isLoading) showProgress();
+      else hideProgress();
+      if (next.message === 'created') setTexts(EMPTY);
+      if (next.message === 'Updated') {
+        showSnackBar('Meeting updated successfully');
+        EventUtil.getEventBus().fire(new meetingUpdated());
+      }
+      if (next.eventModelLocal !== null)
+        EventUtil.getEventBus().fire(new AddEventLocally(next.eventModelLocal));
+    },
+    { replay: true },
+  );
+
+  const setText = (name: keyof Texts, value: string) => setTexts((t) => ({ ...t, [name]: value }));
+
+  const openPicker = (tag: PickerTag) => {
+    if (tag === 'startDate') console.log('on tapped');
+    dropFocus();
+    setPicker({ tag, at: new Date() });
+  };
+  const picked = (date: Date) => {
+    if (picker === null) return;
+    const { tag } = picker;
+    setPicker(null);
+    const text = getFormattedDate(date, tag.endsWith('Date') ? DATE_Hyp_dd_MMM_yyyy : TIME_ONLY, 'en');
+    setText(tag, text);
+    if (tag === 'startDate') bloc.saveStartDate(text);
+    else if (tag === 'endDate') bloc.saveEndDate(text);
+    else if (tag === 'startTime') bloc.saveStartTime(text);
+    else bloc.saveEndTime(text);
+  };
+
+  const getFile = async () => {
+    dropFocus();
+    const file = await platform.filePicker.pickFile();
+    if (file !== null) void bloc.uploadDriveData(file, file.path ?? file.name, event);
+  };
+
+  const ask = (title: string, message: string, onYes: () => void) =>
+    void showDialog(
+      <CustomAlertDialog
+        title={title}
+        message={message}
+        leftButtonText="NO"
+        rightButtonText="YES"
+        onLeftButtonClick={() => console.log('lefttbuttonClick')}
+        onRightButtonClick={() => {
+          console.log('rightbuttonClick');
+          onYes();
+        }}
+      />,
+    );
+
+  const save = () => {
+    if (offline) {
+      showSnackBar('No internet');
+      return;
+    }
+    if (!bloc.checkValidation()) return;
+    ask(buttonText, dialogMessage, () => {
+      if (event === null) void bloc.submitRequest();
+      else void bloc.editMeeting(event);
+    });
+  };
+
+  const pickerField = (tag: PickerTag, label: string, icon: string) => (
+    <IonItem lines="none" className="meeting-row meeting-row--half">
+      <IonInput
+        label={label}
+        labelPlacement="floating"
+        readonly
+        value={texts[tag]}
+        onClick={() => openPicker(tag)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') openPicker(tag);
+        }}
+      />
+      <IonIcon slot="end" icon={icon} aria-hidden="true" />
+    </IonItem>
+  );
+
+  return (
+    <div className="create-meeting">
+      <IonList lines="full" className="create-meeting__form">
+        <IonItem className="meeting-row">
+          <IonInput
+            label="Meeting Name"
+            labelPlacement="floating"
+            value={texts.meetingName}
+            onIonInput={(e) => {
+              const v = String(e.detail.value ?? '');
+              setText('meetingName', v);
+              bloc.saveMeetingName(v);
+            }}
+          />
+        </IonItem>
+        <div className="meeting-pair">
+          {pickerField('startDate', 'Start Date', calendarOutline)}
+          {pickerField('endDate', 'End Date', calendarOutline)}
+        </div>
+        <div className="meeting-pair">
+          {pickerField('startTime', 'Start Time', timeOutline)}
+          {pickerField('endTime', 'End Time', timeOutline)}
+        </div>
+        <AttendeeField
+          text={texts.attendee}
+          onText={(v) => setText('attendee', v)}
+          suggestions={state.attendeeSuggestion}
+          onAdd={(email) => bloc.addAttendees(email)}
+        />
+        {state.attendees.length > 0 && (
+          <div className="meeting-cells" aria-label="Attendees added">
+            {state.attendees.map((a, index) => (
+              <UserEmailCell
+                key={index}
+                email={a.email ?? ''}
+                deleteLabel={`Remove ${a.email ?? ''}`}
+                onDelete={() => bloc.deleteAttendee(index)}
+              />
+            ))}
+          </div>
+        )}
+        <IonItem className="meeting-row">
+          <IonInput
+            label="Location"
+            labelPlacement="floating"
+            value={texts.location}
+            onIonInput={(e) => {
+              const v = String(e.detail.value ?? '');
+              setText('location', v);
+              bloc.saveLocation(v);
+            }}
+          />
+          <IonIcon slot="end" icon={locationOutline} aria-hidden="true" />
+        </IonItem>
+        <IonItem className="meeting-row">
+          <IonTextarea
+            label="Description"
+            labelPlacement="floating"
+            autoGrow
+            rows={1}
+            className="meeting-description"
+            value={texts.description}
+            onIonInput={(e) => {
+              const v = String(e.detail.value ?? '');
+              setText('description', v);
+              bloc.saveDescription(v);
+            }}
+          />
+        </IonItem>
+        <IonItem button detail={false} className="meeting-row" onClick={() => void getFile()}>
+          <span className="meeting-attachments-label">Attachments</span>
+          <IonIcon slot="end" icon={attach} aria-hidden="true" />
+        </IonItem>
+        {state.attachments.length > 0 && (
+          <div className="meeting-cells" aria-label="Files attached">
+            {state.attachments.map((a, index) => {
+              const title = a.title == null || a.title === '' ? 'Untitled' : a.title;
+              return (
+                <UserEmailCell
+                  key={index}
+                  email={title}
+                  deleteLabel={`Remove ${title}`}
+                  onDelete={() =>
+                    ask(
+                      'DELETE',
+                      'Do you want delete attachment?',
+                      () => void bloc.deleteAttachment(index, event),
+                    )
+                  }
+                />
+              );
+            })}
+          </div>
+        )}
+      </IonList>
+      <div className="create-meeting__actions">
+        <IonButton className="meeting-save" onClick={save}>
+          {buttonText}
+        </IonButton>
+      </div>
+      <MeetingPicker
+        kind={picker !== null && picker.tag.endsWith('Time') ? 'time' : 'date'}
+        openedAt={picker?.at ?? null}
+        onConfirm={picked}
+        onCancel={() => setPicker(null)}
+      />
+    </div>
+  );
+}
+
+// The form's name in the app's own vocabulary; JSX needs the capitalised one.
+export { CreateMeetingWidget as createMeetingWidget };
