@@ -14,7 +14,7 @@ import { useBusListener } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { meetingUpdated } from '../utils/EventUtils';
-import { usePage } from '../utils/navigator';
+import { usePage } from '../navigation/navigator';
 import { CreateMeetingWidget } from './createMeetingWidget';
 
 export interface EditMeetingWidgetProps {
