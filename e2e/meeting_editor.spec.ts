@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { signIn, storedUserFile } from './shell_helpers';
+import { addFault, fakeConnection, signIn, storedUserFile } from './shell_helpers';
 
 type Account = 'google' | 'microsoft';
 const EVENTS = {
@@ -123,3 +123,78 @@ for (const account of ['google', 'microsoft'] as const) {
     await expect(page.locator('.calendar-tab').getByText(title)).toBeVisible();
   });
 }
+
+test('the form names the first missing field at each press, and refuses a blank or repeated attendee', async ({
+  page,
+  consoleLines: _lines,
+}) => {
+  await page.clock.install();
+  await openEditor(page, 'google');
+  const toast = page.locator('ion-toast');
+  /** The snack bar shows the text; then its 4 seconds are skipped so the next one shows at once. */
+  const expectSnack = async (text: string) => {
+    await expect(toast.getByText(text)).toBeVisible();
+    await page.clock.fastForward(4500);
+    await expect(toast.getByText(text)).toHaveCount(0);
+  };
+  const create = () => editor(page).getByRole('button', { name: 'Create' }).click();
+  const steps: [string, () => Promise<void>][] = [
+    ['Please fill meeting name', () => type(page, 'Meeting Name', 'Weekly')],
+    ['Please add start date', () => pickNow(page, 'Start Date')],
+    ['Please add end date', () => pickNow(page, 'End Date')],
+    ['Please add start time', () => pickNow(page, 'Start Time')],
+    ['Please add end time', () => pickNow(page, 'End Time')],
+    ['Please fill meeting location', () => type(page, 'Location', 'Room 1')],
+    ['Please fill meeting description', () => type(page, 'Description', 'Notes')],
+  ];
+  for (const [text, fill] of steps) {
+    await create();
+    await expectSnack(text);
+    await fill();
+  }
+  await create();
+  await expectSnack('Please add attendees');
+  const plus = editor(page).getByRole('button', { name: 'Add attendee' });
+  await type(page, 'Attendees', '   ');
+  await plus.click();
+  await expectSnack('Please enter email');
+  for (let i = 0; i < 2; i++) {
+    await type(page, 'Attendees', ' ana@x.example ');
+    await plus.click();
+  }
+  await expectSnack('Email already added');
+  await expect(editor(page).locator('.user-email-cell', { hasText: 'ana@x.example' })).toHaveCount(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('offline, the button says "No internet" before any rule, and nothing is sent', async ({
+  page,
+  consoleLines: _lines,
+}) => {
+  const setOnline = await fakeConnection(page);
+  await openEditor(page, 'google');
+  await setOnline(false);
+  await editor(page).getByRole('button', { name: 'Create' }).click();
+  await expect(page.locator('ion-toast').getByText('No internet')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await requests(page)).filter((r) => r.method === 'POST' && r.path === EVENTS.google)).toEqual([]);
+});
+
+// The refused request shows up as a console error, so this test resets the stand-in itself.
+test('a refused create says "Unexpected error please try again" and keeps the form', async ({ page }) => {
+  await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+  await openEditor(page, 'google');
+  await type(page, 'Meeting Name', 'Refused');
+  for (const label of ['Start Date', 'End Date', 'Start Time', 'End Time']) await pickNow(page, label);
+  await type(page, 'Location', 'Room 2');
+  await type(page, 'Description', 'Will fail');
+  await type(page, 'Attendees', 'omar.saleh@example.com');
+  await editor(page).getByRole('button', { name: 'Add attendee' }).click();
+  await addFault(page, { method: 'POST', path: EVENTS.google, kind: 'status', status: 500 });
+  await editor(page).getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('alertdialog', { name: 'Create' }).getByRole('button', { name: 'YES' }).click();
+  await expect(page.locator('ion-toast').getByText('Unexpected error please try again')).toBeVisible();
+  await expect(field(page, 'Meeting Name')).toHaveValue('Refused');
+  await expect(editor(page).locator('.user-email-cell', { hasText: 'omar.saleh@example.com' })).toBeVisible();
+  await expect(page.getByTestId('custom-loader')).toHaveCount(0);
+});

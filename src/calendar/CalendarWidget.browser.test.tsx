@@ -47,20 +47,23 @@ function ev(month: number, day: number, hour: number, title: string, isOrganizer
   });
 }
 
-function mount(fake: FakeCalendar) {
-  return render(
-    <IonApp>
-      <ServicesProvider services={[fake.service()]}>
-        <NavigatorStack
-          root={() => (
-            <div style={{ height: '700px', position: 'relative' }}>
-              <CalendarWidget user={user} />
-            </div>
-          )}
-        />
-      </ServicesProvider>
-    </IonApp>,
+/** The tab as the app shows it: the first page of a page stack, with the fake's window request. */
+function calendarPage(fake: FakeCalendar) {
+  return (
+    <ServicesProvider services={[fake.service()]}>
+      <NavigatorStack
+        root={() => (
+          <div style={{ height: '700px', position: 'relative' }}>
+            <CalendarWidget user={user} />
+          </div>
+        )}
+      />
+    </ServicesProvider>
   );
+}
+
+function mount(fake: FakeCalendar) {
+  return render(<IonApp>{calendarPage(fake)}</IonApp>);
 }
 
 describe('CalendarWidget', () => {
@@ -225,19 +228,7 @@ describe('CalendarWidget', () => {
     const stream = new ConnectivityService().connectionStatusController;
     const app = (calendar: boolean) => (
       <IonApp>
-        <ConnectivityProvider stream={stream}>
-          {calendar && (
-            <ServicesProvider services={[fake.service()]}>
-              <NavigatorStack
-                root={() => (
-                  <div style={{ height: '700px', position: 'relative' }}>
-                    <CalendarWidget user={user} />
-                  </div>
-                )}
-              />
-            </ServicesProvider>
-          )}
-        </ConnectivityProvider>
+        <ConnectivityProvider stream={stream}>{calendar && calendarPage(fake)}</ConnectivityProvider>
       </IonApp>
     );
     const view = render(app(false));
