@@ -1,5 +1,5 @@
 import { devices, type Browser, type Page } from '@playwright/test';
-import { median } from '../lib/coldStart.ts';
+import { CPU_SLOWDOWN, median } from '../lib/coldStart.ts';
 import { backToTopScript, flingScript, WATCH_LONG_TASKS } from '../lib/fling.ts';
 import type { Row, Scenario } from '../scenario.ts';
 
@@ -9,11 +9,17 @@ const FLING = flingScript(LIST);
 const BACK_TO_TOP = backToTopScript(LIST);
 
 interface ListFigures {
+  /** Page requests of the list that went out. */
+  pages: number;
   domElements: number;
+  /** Elements inside the list's own scroll box. */
+  listElements: number;
   /** The longest task while the pages arrived one after another. */
   longestPagingTaskMs: number;
   /** The longest task of three one-second flings through the loaded list, at the machine's speed. */
   longestFlingTaskMs: number;
+  /** The same flings with the CPU slowed down. */
+  longestSlowFlingTaskMs: number;
 }
 
 interface ListCase {
@@ -70,16 +76,31 @@ async function measure(browser: Browser, url: string, c: ListCase): Promise<List
     await loadPages(page, c);
     const pagingTasks = await page.evaluate<number[]>('window.longTasks');
     const domElements = await page.evaluate<number>(`document.querySelectorAll('*').length`);
+    const listElements = await page.evaluate<number>(
+      `document.querySelector('${LIST}').querySelectorAll('*').length`,
+    );
+    const pages = await requestsOf(page, c.path);
 
     await page.evaluate(BACK_TO_TOP);
     await page.waitForTimeout(500);
     await page.evaluate('window.longTasks = []');
     for (let i = 0; i < 3; i++) await page.evaluate(FLING);
     const flingTasks = await page.evaluate<number[]>('window.longTasks');
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(BACK_TO_TOP);
+    await page.waitForTimeout(500);
+    await page.evaluate('window.longTasks = []');
+    for (let i = 0; i < 3; i++) await page.evaluate(FLING);
+    const slowTasks = await page.evaluate<number[]>('window.longTasks');
     return {
+      pages,
       domElements,
+      listElements,
       longestPagingTaskMs: Math.max(0, ...pagingTasks),
       longestFlingTaskMs: Math.max(0, ...flingTasks),
+      longestSlowFlingTaskMs: Math.max(0, ...slowTasks),
     };
   } finally {
     await context.close();
@@ -107,9 +128,17 @@ export const scenario: Scenario = {
       baseline: mid(regular, key),
     });
     return [
+      row('page requests of the list', 'requests', 'pages'),
       row('DOM elements with the whole list loaded', 'elements', 'domElements'),
-      row('longest task while the pages arrive', 'ms', 'longestPagingTaskMs'),
-      row('longest task of three 1 s flings at full speed', 'ms', 'longestFlingTaskMs'),
+      row('elements inside the list', 'elements', 'listElements'),
+      row('longest long task while the pages arrive', 'ms', 'longestPagingTaskMs'),
+      // A long task is one of 50 ms or more: 0 means there was none.
+      row('longest long task of three 1 s flings at full speed', 'ms', 'longestFlingTaskMs'),
+      row(
+        `longest long task of the same flings, CPU ${CPU_SLOWDOWN}x slower`,
+        'ms',
+        'longestSlowFlingTaskMs',
+      ),
     ];
   },
 };
