@@ -12,14 +12,18 @@ export function ActionItemDetailsHeader({ item }: { item: ActionItem }) {
         <hr className="action-detail-header__line" role="presentation" />
         <div className="action-detail-header__name">
           <PriorityDot priority={item.priority} />
-          <h1>{item.name ?? ''}</h1>
+          <h1 dir="auto">{item.name ?? ''}</h1>
         </div>
-        <div className="action-detail-header__event">{item.eventName ?? ''}</div>
+        <div className="action-detail-header__event" dir="auto">
+          {item.eventName ?? ''}
+        </div>
         <ActionItemCreatorLine item={item} />
       </div>
       <section className="action-detail-section">
         <SubTitleWidget title="Note" />
-        <p className="action-detail-note">{note}</p>
+        <p className="action-detail-note" dir="auto">
+          {note}
+        </p>
       </section>
     </>
   );

@@ -25,11 +25,15 @@ export const ActionItemRow = memo(function ActionItemRow({ item, index, onOpen }
       <div className="action-item-row__body">
         <div className="action-item-row__top">
           <PriorityDot priority={item.priority} size={12} />
-          <span className="action-item-row__name">{item.name ?? ''}</span>
+          <span className="action-item-row__name" dir="auto">
+            {item.name ?? ''}
+          </span>
           <ActionStatusText status={item.status} />
         </div>
         {item.eventName != null && item.eventName !== '' && (
-          <div className="action-item-row__event">{item.eventName}</div>
+          <div className="action-item-row__event" dir="auto">
+            {item.eventName}
+          </div>
         )}
         <ActionItemCreatorLine item={item} />
       </div>
