@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { addFault, fakeConnection, signIn } from './shell_helpers';
+import { addFault, fakeConnection, pullDownIn, signIn } from './shell_helpers';
 
 const API = '/quorvia/quorvias/public/mobile-app';
 const NORA = 'nora.haddad@gmail.example';
@@ -90,11 +90,7 @@ test.describe('the action-items tab', () => {
       .evaluate(async (el: HTMLIonContentElement) => {
         (await el.getScrollElement()).scrollTop = 0;
       });
-    const box = (await pageOf(page, 0).locator('ion-content').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
-    await page.mouse.up();
+    await pullDownIn(page, pageOf(page, 0));
     await expect.poll(() => quorviaRequests(page, '/get-user-action-item')).toHaveLength(3);
     expect((await quorviaRequests(page, '/get-user-action-item'))[2]).toEqual({ userId: NORA, page: 0 });
     await expect(rows(page, 0).first()).toBeVisible();

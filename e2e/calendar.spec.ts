@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { fakeConnection } from './shell_helpers';
+import { fakeConnection, pullDownIn } from './shell_helpers';
 
 const EVENTS_PATH = '/google/calendar/v3/calendars/primary/events';
 
@@ -43,16 +43,7 @@ async function scroller(page: Page) {
 }
 
 /** Drags the list down from its top, as a finger does to pull for earlier months. */
-async function pullDown(page: Page) {
-  // Right after a pull the indicator is still closing and takes no new drag; wait until it rests.
-  await expect(tab(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = (await tab(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 320; dy += 20) await page.mouse.move(x, box.y + dy);
-  await page.mouse.up();
-}
+const pullDown = (page: Page) => pullDownIn(page, tab(page));
 
 /** Scrolls to the end of the list, then turns the wheel on there, as a finger pulls up past the end. */
 async function pullUp(page: Page) {

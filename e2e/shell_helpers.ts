@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, SANDBOX_URL } from './fixtures';
 
 export const TOKEN_LINE = /Bearer\s+[A-Za-z0-9._~+/=-]{8,}|access_token|refresh_token/;
@@ -79,4 +79,16 @@ export async function fakeConnection(page: Page): Promise<(online: boolean) => P
       (value) => (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline(value),
       v,
     );
+}
+
+/** Drags the list of `container` down from its top, as a finger pulls to refresh. */
+export async function pullDownIn(page: Page, container: Locator): Promise<void> {
+  // Right after a pull the indicator is still closing and takes no new drag; wait until it rests.
+  await expect(container.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  const box = (await container.locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 320; dy += 20) await page.mouse.move(x, box.y + dy);
+  await page.mouse.up();
 }
