@@ -1,4 +1,8 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { createNodeFiles } from '../platform/files.node';
 import { checkFileName } from '../platform/files';
 import { attachmentFileName } from './attachment_file_name';
 
@@ -18,5 +22,25 @@ describe('attachmentFileName', () => {
 
   it('keeps the whole name to 150 characters', () => {
     expect(attachmentFileName('x'.repeat(400), 1700000000000)).toHaveLength(150);
+  });
+
+  it.each([
+    ['Arabic, 2 bytes a letter', 'ت'.repeat(150), 121],
+    ['emoji, 4 bytes each', '📎'.repeat(150), 60],
+    ['mixed, ending in an emoji', `${'a'.repeat(120)}${'é'.repeat(30)}📎📎`, 137],
+  ])('keeps a title of %s to 255 bytes with the prefix, cut between characters', async (_n, title, kept) => {
+    const name = attachmentFileName(title, 1700000000000);
+    expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(255);
+    expect([...name.slice(13)]).toHaveLength(kept);
+    expect(title.startsWith(name.slice(13))).toBe(true);
+    expect(name).not.toMatch(/[\uD800-\uDBFF]$/);
+    // The phone's file systems take it: the file can be written under that name.
+    const dir = await mkdtemp(join(tmpdir(), 'names-'));
+    try {
+      await createNodeFiles(dir).writeBytes(name, new Uint8Array([1]));
+      expect(await createNodeFiles(dir).exists(name)).toBe(true);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,18 +1,34 @@
 const MAX_NAME = 150;
+/** What a file name may hold on the phone's file systems, in bytes of UTF-8. */
+const MAX_NAME_BYTES = 255;
+
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  return codePoint < 0x10000 ? 3 : 4;
+}
 
 /**
  * The file name a Microsoft attachment is saved under: the current milliseconds followed by its title,
  * reduced to one name part inside the documents directory. Separators and control characters go, ".."
- * becomes "_" and leading dots are dropped, so a title from the provider cannot name another place.
+ * becomes "_" and leading dots are dropped, so a title from the provider cannot name another place. The
+ * whole name keeps to 150 characters and 255 bytes, cut between characters, never inside one.
  */
 export function attachmentFileName(title: string | null | undefined, millis: number): string {
-  let part = (title ?? '')
+  const part = (title ?? '')
     // eslint-disable-next-line no-control-regex
     .replace(/[/\\\u0000-\u001f\u007f]/g, '')
     .replace(/\.\./g, '_')
     .replace(/^\.+/, '');
-  const prefix = String(millis);
-  if (prefix.length + part.length > MAX_NAME) part = part.slice(0, MAX_NAME - prefix.length);
-  const name = `${prefix}${part}`;
+  let name = String(millis);
+  let characters = name.length;
+  let bytes = name.length;
+  for (const character of part) {
+    const size = utf8Length(character.codePointAt(0) as number);
+    if (characters + 1 > MAX_NAME || bytes + size > MAX_NAME_BYTES) break;
+    name += character;
+    characters += 1;
+    bytes += size;
+  }
   return name === '' ? 'file' : name;
 }

@@ -4,6 +4,14 @@ import type { AuthModel } from '../login/auth_model';
 const GOOGLE_EVENTS_PATH = '/calendar/v3/calendars/primary/events';
 export const GRAPH_EVENTS_PATH = '/v1.0/me/events';
 
+/**
+ * An id that can stand as one path segment: "." and ".." would not ("/events/.." is the calendar
+ * itself), nor an empty or absent id. Anything else is sent encoded.
+ */
+export function isPathSegmentId(id: string | null | undefined): id is string {
+  return id != null && id !== '' && id !== '.' && id !== '..';
+}
+
 function eventsUrl(base: string, segments: string[]): string {
   return [base, ...segments.map((s) => encodeURIComponent(s))].join('/');
 }

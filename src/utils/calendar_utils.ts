@@ -19,6 +19,7 @@ import {
   jsonHeaders,
   logRefusal,
   plainHeaders,
+  isPathSegmentId,
 } from '../http/provider_request';
 
 /** Fields the calendar needs of a Graph event; the casing is what Graph is sent. */
@@ -212,12 +213,12 @@ export class CalendarUtils {
     let method: string;
     if (user.accountType === AccountType.Google) {
       body = JSON.stringify(GoogleUpdateEventAPIModel.fromEventModel(event).toJson());
-      if (!event.id) return 0;
+      if (!isPathSegmentId(event.id)) return 0;
       url = `${googleEventUrl(event.id)}?supportsAttachments=true`;
       method = 'PUT';
     } else if (user.accountType === AccountType.Microsoft) {
       body = JSON.stringify(MSCreateMeetingRequest.convertFromEvent(event).toJson());
-      if (!event.id) return 0;
+      if (!isPathSegmentId(event.id)) return 0;
       url = graphEventUrl(event.id);
       method = 'PATCH';
     } else {
@@ -236,7 +237,7 @@ export class CalendarUtils {
     eventId: string | null,
     user: AuthModel,
   ): Promise<Attachments[] | null> {
-    if (!eventId) return null;
+    if (!isPathSegmentId(eventId)) return null;
     const res = await fetch(graphEventUrl(eventId, 'attachments'), {
       method: 'GET',
       headers: plainHeaders(user),

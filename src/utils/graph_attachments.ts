@@ -2,7 +2,7 @@ import type { AddOutlookEventAttachment } from '../data/model/AddOutlookEventAtt
 import type { AuthModel } from '../login/auth_model';
 import { decodeBody } from '../http/http_body';
 import { parseObject, readText } from '../http/json_reader';
-import { graphEventUrl, jsonHeaders, logRefusal } from '../http/provider_request';
+import { graphEventUrl, isPathSegmentId, jsonHeaders, logRefusal } from '../http/provider_request';
 
 /** Adds a file to a Graph event: the new attachment's id on 201, otherwise null. */
 export async function addAttachmentToEvent(
@@ -10,7 +10,7 @@ export async function addAttachmentToEvent(
   user: AuthModel,
   attachment: AddOutlookEventAttachment,
 ): Promise<string | null> {
-  if (!eventId) return null;
+  if (!isPathSegmentId(eventId)) return null;
   const res = await fetch(graphEventUrl(eventId, 'attachments'), {
     method: 'POST',
     headers: jsonHeaders(user),
@@ -30,7 +30,7 @@ export async function deleteAttachmentToEvent(
   user: AuthModel,
   attachmentId: string | null,
 ): Promise<boolean> {
-  if (!eventId || !attachmentId) return false;
+  if (!isPathSegmentId(eventId) || !isPathSegmentId(attachmentId)) return false;
   const res = await fetch(graphEventUrl(eventId, 'attachments', attachmentId), {
     method: 'DELETE',
     headers: jsonHeaders(user),

@@ -3,11 +3,7 @@ import type { AuthModel } from '../../login/auth_model';
 import { DriveUploadResponse } from '../../Models/DriveUploadResponse';
 import { decodeBody } from '../../http/http_body';
 import { parseObject } from '../../http/json_reader';
-
-/** A Drive file id that can stand as one path segment; anything else sends no request. */
-function usableId(id: string | null | undefined): id is string {
-  return id != null && id !== '' && id !== '.' && id !== '..';
-}
+import { isPathSegmentId, plainHeaders } from '../../http/provider_request';
 
 /**
  * Uploads a picked file to the user's Drive, declared with the file's own type. The new file, or null when
@@ -20,7 +16,10 @@ export async function uploadDriveFile(
 ): Promise<DriveUploadResponse | null> {
   const res = await fetch(`${config.googleApisBase}/upload/drive/v3/files?uploadType=media`, {
     method: 'POST',
-    headers: { ...user.authHeaders, 'Content-Type': mimeType === '' ? 'application/octet-stream' : mimeType },
+    headers: {
+      ...plainHeaders(user),
+      'Content-Type': mimeType === '' ? 'application/octet-stream' : mimeType,
+    },
     body: bytes as BodyInit,
   });
   const body = await decodeBody(res);
@@ -34,10 +33,10 @@ export async function uploadDriveFile(
 
 /** Deletes a Drive file: the reply's status; 0 for an id that cannot be sent. */
 export async function deleteDriveFile(user: AuthModel, fileId: string | null | undefined): Promise<number> {
-  if (!usableId(fileId)) return 0;
+  if (!isPathSegmentId(fileId)) return 0;
   const res = await fetch(`${config.googleApisBase}/drive/v2/files/${encodeURIComponent(fileId)}`, {
     method: 'DELETE',
-    headers: { ...user.authHeaders },
+    headers: plainHeaders(user),
   });
   await res.arrayBuffer();
   return res.status;

@@ -7,6 +7,7 @@ import { decodeBody } from '../../http/http_body';
 import {
   googleEventUrl,
   graphEventUrl,
+  isPathSegmentId,
   jsonHeaders,
   logRefusal,
   plainHeaders,
@@ -25,7 +26,7 @@ const GRAPH_ANSWERED = 202;
  * nothing. A request that cannot be sent fails.
  */
 export async function deleteProviderEvent(eventId: string | null, user: AuthModel): Promise<number> {
-  if (!eventId) return DELETE_NOT_SENT;
+  if (!isPathSegmentId(eventId)) return DELETE_NOT_SENT;
   const url = user.accountType === AccountType.Google ? googleEventUrl(eventId) : graphEventUrl(eventId);
   const response = await fetch(url, { method: 'DELETE', headers: plainHeaders(user) });
   await response.body?.cancel();
@@ -45,7 +46,7 @@ export async function answerProviderEvent(
   let request: { url: string; method: string; body: string; accepted: number };
   if (user.accountType === AccountType.Google) {
     const model = GoogleUpdateEventAPIModel.fromEventModel(event);
-    if (!model.id) return ANSWER_REFUSED;
+    if (!isPathSegmentId(model.id)) return ANSWER_REFUSED;
     request = {
       url: googleEventUrl(model.id),
       method: 'PUT',
@@ -53,7 +54,7 @@ export async function answerProviderEvent(
       accepted: GOOGLE_ANSWERED,
     };
   } else {
-    if (!event.id) return ANSWER_REFUSED;
+    if (!isPathSegmentId(event.id)) return ANSWER_REFUSED;
     // A word without a Graph action goes as it is, encoded like any path segment.
     const action = graphReplyFor(status) ?? status;
     request = {
