@@ -9,9 +9,34 @@ export interface SandboxSettings {
   appOrigin: string;
 }
 
+/** Who organises an event and who is invited to it, by e-mail address. */
+export interface EventParties {
+  organizer: string | null;
+  attendees: string[];
+}
+
+/** The calendar stand-ins' events by iCalendar UID, so the Quorvia stand-in knows whose an event is. */
+export class CalendarEventDirectory {
+  private readonly lookups: ((iCalUID: string) => EventParties | undefined)[] = [];
+
+  /** Adds one calendar stand-in's lookup over all its accounts' events, those made at run time too. */
+  register(lookup: (iCalUID: string) => EventParties | undefined): void {
+    this.lookups.push(lookup);
+  }
+
+  partiesOf(iCalUID: string): EventParties | undefined {
+    for (const lookup of this.lookups) {
+      const found = lookup(iCalUID);
+      if (found) return found;
+    }
+    return undefined;
+  }
+}
+
 export interface SandboxContext {
   settings: SandboxSettings;
   tokens: TokenStore;
+  calendarEvents: CalendarEventDirectory;
   /** The stand-in's own address, e.g. "http://127.0.0.1:8790". */
   origin(): string;
 }

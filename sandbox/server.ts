@@ -2,7 +2,12 @@ import { serve, type HttpBindings } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
-import type { SandboxContext, SandboxModule, SandboxSettings } from './context';
+import {
+  CalendarEventDirectory,
+  type SandboxContext,
+  type SandboxModule,
+  type SandboxSettings,
+} from './context';
 import { FaultTable, parseFault } from './faults';
 import { queryOf, redactHeaders, RequestLog } from './requestLog';
 import { TokenStore } from './tokens';
@@ -47,7 +52,12 @@ export function createSandboxApp(
   const tokens = new TokenStore(() => settings.accessTokenTtlSeconds);
   const log = new RequestLog();
   const faults = new FaultTable();
-  const ctx: SandboxContext = { settings, tokens, origin: originOf };
+  const ctx: SandboxContext = {
+    settings,
+    tokens,
+    origin: originOf,
+    calendarEvents: new CalendarEventDirectory(),
+  };
   const app = new Hono<{ Bindings: HttpBindings }>();
 
   const reset = () => {

@@ -1,7 +1,7 @@
 import type { calendar_v3 } from '@googleapis/calendar';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxModule } from '../context';
-import type { DemoAccount } from '../seed/accounts';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/accounts';
 import { seedEventsFor, type SeedEvent } from '../seed/events';
 import {
   accountOfRequest,
@@ -160,6 +160,19 @@ export function googleCalendarModule(now: () => Date = () => new Date()): Sandbo
   return {
     name: 'googleCalendar',
     register(app: Hono, ctx: SandboxContext) {
+      // Whose an event is, for the Quorvia stand-in: seeded and created events of every Google account.
+      ctx.calendarEvents.register((uid) => {
+        for (const account of DEMO_ACCOUNTS.filter((a) => a.provider === 'google')) {
+          const found = calendarOf(account).find((e) => e.json.iCalUID === uid)?.json;
+          if (found) {
+            return {
+              organizer: found.organizer?.email ?? null,
+              attendees: (found.attendees ?? []).flatMap((a) => (a.email ? [a.email] : [])),
+            };
+          }
+        }
+        return undefined;
+      });
       app.get(PREFIX, (c) => {
         const account = guard(c, ctx);
         if (account instanceof Response) return account;

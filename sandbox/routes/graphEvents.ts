@@ -189,6 +189,21 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
   return {
     name: 'graphEvents',
     register(app: Hono, ctx: SandboxContext) {
+      // Whose an event is, for the Quorvia stand-in: seeded and created events of every Microsoft account.
+      ctx.calendarEvents.register((uid) => {
+        for (const list of calendars.values()) {
+          const found = list.find((e) => e.json.iCalUId === uid)?.json;
+          if (found) {
+            return {
+              organizer: found.organizer?.emailAddress?.address ?? null,
+              attendees: (found.attendees ?? []).flatMap((a) =>
+                a.emailAddress?.address ? [a.emailAddress.address] : [],
+              ),
+            };
+          }
+        }
+        return undefined;
+      });
       app.get(PREFIX, (c) => {
         const account = accountOfRequest(c, ctx, 'microsoft');
         if (!account) return unauthorized(c);

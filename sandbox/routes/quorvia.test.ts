@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../server';
 import { quorviaEvent } from '../seed/quorvia';
+import { googleCalendarModule } from './googleCalendar';
+import { graphEventsModule } from './graphEvents';
 import { QUORVIA_API, quorviaModule } from './quorvia';
 
 const NORA = 'nora.haddad@gmail.example';
@@ -97,7 +99,7 @@ describe('the Quorvia stand-in', () => {
   it('gives new records ids as text, and 404 for ids it does not know', async () => {
     const created = await post(
       '/meeting-minutes',
-      { minuteId: '0', eventId: 'new-uid', minutes: 'm', scribe: NORA },
+      { minuteId: '0', eventId: PLANNING, minutes: 'm', scribe: NORA },
       nora,
     );
     expect(created.json).toEqual({
@@ -105,9 +107,9 @@ describe('the Quorvia stand-in', () => {
       message: 'Minutes added',
       data: { minuteId: expect.any(String) },
     });
-    // The first writer of an event the server has not seen owns it.
-    const other = { minuteId: '0', eventId: 'new-uid', minutes: 'm', scribe: SAMI };
-    expect((await post('/meeting-minutes', other, sami)).status).toBe(403);
+    // An event that no calendar knows is nobody's to write to.
+    const unknown = { minuteId: '0', eventId: 'new-uid', minutes: 'm', scribe: NORA };
+    expect((await post('/meeting-minutes', unknown, nora)).status).toBe(403);
     expect((await post('/remove-meeting-minute', { minuteId: '999' }, nora)).status).toBe(404);
     expect((await post('/get-action-item-remarks', { actionItemId: '999', page: 1 }, nora)).status).toBe(404);
   });
@@ -140,5 +142,60 @@ describe('the Quorvia stand-in', () => {
     nora = `Bearer ${built.tokens.issue('google-demo', 'access')}`;
     const event = await post('/get-event', { eventId: PLANNING }, nora);
     expect((event.json.data as { meetingMinutes: unknown[] }).meetingMinutes).toHaveLength(2);
+  });
+});
+
+describe('the Quorvia stand-in keeps each event to its people', () => {
+  const HEAVY = 'heavy.load@gmail.example';
+  let withCalendars: ReturnType<typeof createSandboxApp>;
+  const as = (account: string) => `Bearer ${withCalendars.tokens.issue(account, 'access')}`;
+  const ask = async (path: string, body: unknown, authorization: string) =>
+    (
+      await withCalendars.app.request(path, {
+        method: 'POST',
+        headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).status;
+
+  beforeEach(() => {
+    withCalendars = createSandboxApp(
+      { port: 0, accessTokenTtlSeconds: 3600, appOrigin: '' },
+      [googleCalendarModule(), graphEventsModule(), quorviaModule()],
+      () => '',
+    );
+  });
+
+  it.each([
+    ['its organizer', 'google-demo', PLANNING, 200],
+    ['an attendee', 'microsoft-demo', BOARD.iCalUID, 200],
+    ['someone else', 'google-heavy', PLANNING, 403],
+    ['someone else', 'google-heavy', BOARD.iCalUID, 403],
+    ['anyone, for an event no calendar knows', 'google-demo', 'unknown-uid', 403],
+  ])('answers the record to %s (%s)', async (_who, account, eventId, status) => {
+    expect(await ask(`${QUORVIA_API}/get-event`, { eventId }, as(account))).toBe(status);
+  });
+
+  it('knows an event made at run time: its organizer writes, its attendee reads, others get 403', async () => {
+    const made = await withCalendars.app.request('/google/calendar/v3/calendars/primary/events', {
+      method: 'POST',
+      headers: { Authorization: as('google-demo'), 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        summary: 'New plan',
+        start: { dateTime: '2031-05-06T09:00:00Z' },
+        end: { dateTime: '2031-05-06T10:00:00Z' },
+        attendees: [{ email: SAMI }],
+      }),
+    });
+    expect(made.status).toBe(200);
+    const { iCalUID } = (await made.json()) as { iCalUID: string };
+    const minute = { minuteId: '0', eventId: iCalUID, minutes: 'Agreed.', scribe: NORA };
+    expect(await ask(`${QUORVIA_API}/meeting-minutes`, minute, as('google-demo'))).toBe(200);
+    expect(await ask(`${QUORVIA_API}/get-event`, { eventId: iCalUID }, as('microsoft-demo'))).toBe(200);
+    expect(await ask(`${QUORVIA_API}/get-event`, { eventId: iCalUID }, as('google-heavy'))).toBe(403);
+    const planted = { ...minute, scribe: HEAVY };
+    expect(await ask(`${QUORVIA_API}/meeting-minutes`, planted, as('google-heavy'))).toBe(403);
+    const item = { actionItemId: '0', eventId: iCalUID, userId: HEAVY, assognedTo: HEAVY, name: 'x' };
+    expect(await ask(`${QUORVIA_API}/action-item`, item, as('google-heavy'))).toBe(403);
   });
 });

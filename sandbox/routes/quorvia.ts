@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { BadBody, bodyObject, intField, textField, type BodyObject } from '../body_reader';
-import type { SandboxContext, SandboxModule } from '../context';
+import type { CalendarEventDirectory, EventParties, SandboxContext, SandboxModule } from '../context';
 import { CONTROL_PREFIX } from '../server';
 import { accountById } from '../seed/accounts';
 import {
@@ -86,15 +86,28 @@ export function quorviaModule(): SandboxModule {
       throw new Refusal(403, 'The signed-in user has no part in this action item');
     }
   };
-  // Only the event's organizer writes its minutes and assigns its items. An event the server has not
-  // seen yet (a meeting made since the seed) belongs to whoever writes to it first.
-  const organizerOf = (user: string, eventId: string) => {
-    let event = state.events.find((e) => e.iCalUID === eventId);
-    if (!event) {
-      event = { key: eventId, iCalUID: eventId, title: '', organizer: user, attendees: [] };
-      state.events.push(event);
+  // Whose an event is comes from the calendar stand-ins (events made at run time included), else from
+  // the server's own seed.
+  let directory: CalendarEventDirectory | undefined;
+  const partiesOf = (eventId: string): EventParties | undefined => {
+    const known = directory?.partiesOf(eventId);
+    if (known) return known;
+    const seeded = state.events.find((e) => e.iCalUID === eventId);
+    return seeded && { organizer: seeded.organizer, attendees: seeded.attendees.map((a) => a.email) };
+  };
+  // An event's record, minutes and items are its organizer's and attendees' only.
+  const memberOf = (user: string, eventId: string) => {
+    const parties = partiesOf(eventId);
+    if (
+      !parties ||
+      (!sameEmail(user, parties.organizer) && !parties.attendees.some((a) => sameEmail(user, a)))
+    ) {
+      throw new Refusal(403, 'The signed-in user has no part in this event');
     }
-    if (!sameEmail(user, event.organizer)) {
+  };
+  // Only the event's organizer writes its minutes and assigns its items.
+  const organizerOf = (user: string, eventId: string) => {
+    if (!sameEmail(user, partiesOf(eventId)?.organizer ?? null)) {
       throw new Refusal(403, 'The signed-in user does not organise this event');
     }
   };
@@ -105,8 +118,9 @@ export function quorviaModule(): SandboxModule {
   };
 
   const handlers: Record<string, (body: BodyObject, user: string) => Reply> = {
-    '/get-event': (body) => {
+    '/get-event': (body, user) => {
       const eventId = required(body, 'eventId');
+      memberOf(user, eventId);
       const event = state.events.find((e) => e.iCalUID === eventId);
       return {
         result: 200,
@@ -262,6 +276,7 @@ export function quorviaModule(): SandboxModule {
   return {
     name: 'quorvia',
     register(app: Hono, ctx: SandboxContext) {
+      directory = ctx.calendarEvents;
       for (const [path, handle] of Object.entries(handlers))
         app.post(`${QUORVIA_API}${path}`, serve(ctx, handle));
       // Benchmarks and tests that need a long thread: fills an item's remarks up to `count`.
