@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
-import { useIsOffline } from '../Service/ConnectivityProvider';
+import { HoldOffline, useIsOffline } from '../Service/ConnectivityProvider';
 import { retryableLazy } from '../navigation/retryable_lazy';
 import type { LoginWidgetState } from './login_widget_state';
 import { SignInPage } from './SignInPage';
@@ -29,15 +29,19 @@ export function HomeScreen({ state }: { state: LoginWidgetState }) {
   if (!snapshot.isLoaded) return <LoadingPage />;
   if (!snapshot.user) return <SignInPage auth={state.authBloc} />;
   // A new sign-in builds the tab pages anew; a second publication of the same sign-in keeps them.
+  // After a start without a connection the tabs stay offline until the stored user's restore has run,
+  // so their first loads go out with the renewed user.
   return (
     <Suspense fallback={<LoadingPage />}>
-      <TabsPage
-        key={snapshot.session}
-        state={state}
-        snapshot={snapshot}
-        user={snapshot.user}
-        offline={offline}
-      />
+      <HoldOffline hold={snapshot.restoring}>
+        <TabsPage
+          key={snapshot.session}
+          state={state}
+          snapshot={snapshot}
+          user={snapshot.user}
+          offline={offline || snapshot.restoring}
+        />
+      </HoldOffline>
     </Suspense>
   );
 }

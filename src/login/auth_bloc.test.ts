@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { liveSandbox } from '../../sandbox/__fixtures__/liveSandbox';
 import type { Sandbox } from '../../sandbox/server';
@@ -8,6 +9,7 @@ import { UserData } from '../data/Database/user_data';
 import { useTempDatabase } from '../data/Database/__fixtures__/tempDatabase';
 import { setPlatformForTests } from '../platform';
 import type { AccountCache } from '../platform/msAuthenticator';
+import type { NetworkKind } from '../platform/network';
 import { OAuthMsAuthenticator } from '../platform/msAuthenticator';
 import { AuthBloc, GOOGLE_SCOPES } from './auth_bloc';
 import { AccountType, AuthModel } from './auth_model';
@@ -432,5 +434,138 @@ describe('AuthBloc Google sign-in and sign-out', () => {
     await settle();
     expect(seen).toHaveLength(2);
     expect(await storedUsers()).toHaveLength(1);
+  });
+});
+
+describe('AuthBloc start without a connection', () => {
+  let network: Subject<NetworkKind>;
+  let kindAtStart: NetworkKind;
+
+  beforeEach(() => {
+    network = new Subject<NetworkKind>();
+    kindAtStart = 'none';
+    setPlatformForTests({
+      network: { current: async () => kindAtStart, changes: () => network.asObservable() },
+    });
+  });
+
+  /** Requests that reached the stand-in's Microsoft routes. */
+  const microsoftRequests = () => sb.log.all().filter((r) => r.path.startsWith('/microsoft/'));
+
+  const ACCOUNTS = [
+    {
+      kind: 'Google',
+      stored: staleGoogle,
+      found: () => {
+        google.silentAccount = googleAccount('g-1', 'fresh-google');
+      },
+      refused: () => {
+        google.silentAccount = null;
+        return staleGoogle();
+      },
+      renewedEmail: 'g-1@gmail.example',
+    },
+    {
+      kind: 'Microsoft',
+      stored: () => msUser(liveRefreshToken()),
+      found: () => undefined,
+      refused: () => msUser('not-a-live-token'),
+      renewedEmail: 'sami.benali@outlook.example',
+    },
+  ];
+
+  it.each(ACCOUNTS)(
+    'shows the stored $kind user, then restores it once a connection is reported',
+    async (a) => {
+      const old = a.stored();
+      await storeUser(old);
+      a.found();
+      const bloc = restart();
+      const seen = watch(bloc);
+      await until(() => seen.length > 0, 'the stored user');
+      await settle();
+      expect(seen).toEqual([{ value: old, isLoaded: true }]);
+      expect(bloc.restoreWaiting).toBe(true);
+      expect(microsoftRequests()).toEqual([]);
+
+      // A report of no connection changes nothing; the first connection runs the restore.
+      network.next('none');
+      await settle();
+      expect(seen).toHaveLength(1);
+      network.next('wifi');
+      await until(() => seen.length > 1, 'the restored user');
+      await settle();
+      const restored = seen.at(-1)!.value as AuthModel;
+      expect(restored.email).toBe(a.renewedEmail);
+      expect(restored.authHeaders).not.toEqual(old.authHeaders);
+      expect(bloc.restoreWaiting).toBe(false);
+      expect((await storedUsers()).map((u) => u.currentUser.email)).toEqual([a.renewedEmail]);
+    },
+  );
+
+  it.each(ACCOUNTS)(
+    'signs the $kind user out when the provider refuses the restore after the wait',
+    async (a) => {
+      const old = a.refused();
+      await storeUser(old);
+      const seen = watch(restart());
+      await until(() => seen.length > 0, 'the stored user');
+      network.next('cellular');
+      await until(() => seen.length > 1, 'the refusal');
+      await settle();
+      expect(seen.slice(1).every((s) => s.value === null)).toBe(true);
+      expect((await storedUsers()).map((u) => u.currentUser)).toEqual([old]);
+    },
+  );
+
+  it('keeps the stored Microsoft user while the identity platform still cannot be reached', async () => {
+    const old = msUser(liveRefreshToken());
+    await storeUser(old);
+    await realFetch(`${sb.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'POST',
+        path: '/microsoft/login/common/oauth2/v2.0/token',
+        kind: 'drop',
+      }),
+    });
+    const bloc = restart();
+    const seen = watch(bloc);
+    await until(() => seen.length > 0, 'the stored user');
+    network.next('wifi');
+    await until(() => microsoftRequests().length > 0, 'the renewal');
+    await settle();
+    expect(seen.map((s) => s.value)).toEqual([old]);
+    expect(bloc.restoreWaiting).toBe(true);
+    // The next connection tries again.
+    network.next('none');
+    network.next('wifi');
+    await until(() => seen.length > 1, 'the renewed user');
+    expect((seen.at(-1)!.value as AuthModel).email).toBe('sami.benali@outlook.example');
+  });
+
+  it('restores at once when the connection is there at start', async () => {
+    kindAtStart = 'wifi';
+    await storeUser(staleGoogle());
+    google.silentAccount = googleAccount('g-1', 'fresh-google');
+    const bloc = restart();
+    const seen = watch(bloc);
+    await until(() => seen.length >= 2, 'two values');
+    expect(seen.every((s) => (s.value as AuthModel).email === 'g-1@gmail.example')).toBe(true);
+    expect(bloc.restoreWaiting).toBe(false);
+  });
+
+  it('does not sign the user in again after a sign-out while the restore waited', async () => {
+    await storeUser(staleGoogle());
+    google.silentAccount = googleAccount('g-1', 'fresh-google');
+    const bloc = restart();
+    const seen = watch(bloc);
+    await until(() => seen.length > 0, 'the stored user');
+    await bloc.signOutUser();
+    network.next('wifi');
+    await settle();
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.slice(1).every((s) => s.value === null)).toBe(true);
+    expect(bloc.restoreWaiting).toBe(false);
   });
 });

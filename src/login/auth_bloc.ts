@@ -54,11 +54,17 @@ export class AuthBloc {
 
   /** The start-up restore has ended; never cleared again. */
   isLoaded = false;
+  /**
+   * The stored user is published as it was because the app started without a connection; its restore
+   * (silent sign-in or token renewal) waits for the connection. Set before that user is published.
+   */
+  restoreWaiting = false;
   googleClient: GoogleSignInClient;
   microsoftAuthenticator: MsAuthenticator;
   private readonly _currentUser = new LatestStream<AuthModel | null>();
   userRecords: UserData;
   private readonly accountSubscription: Subscription;
+  private connectionWait: Subscription | undefined;
   private disposed = false;
 
   /** The one controller of the process: a remount or StrictMode's second mount gets the same one. */
@@ -114,6 +120,9 @@ export class AuthBloc {
   /** When the provider's sign-out fails, the error reaches the caller and the user stays signed in. */
   async signOutUser(): Promise<void> {
     const user = this._currentUser.value;
+    // A restore still waiting for the connection must not sign the user in again afterwards.
+    this.connectionWait?.unsubscribe();
+    this.restoreWaiting = false;
     if (user?.accountType === AccountType.Google) await this.googleClient.signOut();
     else if (user?.accountType === AccountType.Microsoft) await this.microsoftAuthenticator.logout();
     this.publish(null);
@@ -123,10 +132,12 @@ export class AuthBloc {
   dispose(): void {
     this.disposed = true;
     this.accountSubscription.unsubscribe();
+    this.connectionWait?.unsubscribe();
     this._currentUser.close();
   }
 
   private async _getCurrentUser(): Promise<void> {
+    const offline = this.startsOffline();
     let user: AuthModel | null;
     try {
       user = await this.userRecords.getCurrentUser();
@@ -139,6 +150,18 @@ export class AuthBloc {
       this.publish(null);
       return;
     }
+    if (await offline) {
+      // Without a connection the restore could only fail: keep the stored user, restore when back online.
+      this.restoreWaiting = true;
+      this.isLoaded = true;
+      this.publish(user);
+      this.restoreWhenOnline(user);
+      return;
+    }
+    await this.restore(user, false);
+  }
+
+  private async restore(user: AuthModel, afterOffline: boolean): Promise<void> {
     if (user.accountType === AccountType.Google) {
       let account: GoogleAccount | null;
       try {
@@ -150,11 +173,32 @@ export class AuthBloc {
       this.isLoaded = true;
       return;
     }
-    void this.refreshTokenForMicrosoftAccount(user);
+    void this.refreshTokenForMicrosoftAccount(user, afterOffline);
+  }
+
+  /** Whether the system reports no connection at start; a status that cannot be read counts as online. */
+  private async startsOffline(): Promise<boolean> {
+    try {
+      return (await platform.network.current()) === 'none';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Runs the restore of `user` at the first report of a connection. */
+  private restoreWhenOnline(user: AuthModel): void {
+    const subscription = platform.network.changes().subscribe((kind) => {
+      if (kind === 'none' || this.disposed) return;
+      subscription.unsubscribe();
+      void this.restore(user, true);
+    });
+    this.connectionWait?.unsubscribe();
+    this.connectionWait = subscription;
   }
 
   async createLogin(account: GoogleAccount | null): Promise<void> {
     this.isLoaded = true;
+    this.restoreWaiting = false;
     if (account === null) {
       this.publish(null);
       return;
@@ -180,9 +224,14 @@ export class AuthBloc {
     await this.store(user);
   }
 
-  async refreshTokenForMicrosoftAccount(user: AuthModel): Promise<void> {
+  /**
+   * `afterOffline`: the app started without a connection and shows the stored user; when the identity
+   * platform cannot be reached now either, that user stays and the renewal waits for the next connection.
+   */
+  async refreshTokenForMicrosoftAccount(user: AuthModel, afterOffline = false): Promise<void> {
     const signedOut = () => {
       this.isLoaded = true;
+      this.restoreWaiting = false;
       this.publish(null);
     };
     if (!user.refreshToken) {
@@ -199,9 +248,12 @@ export class AuthBloc {
       profile.refreshToken = renewed.refreshToken ?? user.refreshToken;
     } catch (error) {
       console.log(errorText(error));
+      // fetch fails with a TypeError when no request could be made at all.
+      if (afterOffline && error instanceof TypeError) return this.restoreWhenOnline(user);
       return signedOut();
     }
     this.isLoaded = true;
+    this.restoreWaiting = false;
     this.publish(profile);
     await this.store(profile);
   }

@@ -6,6 +6,8 @@ import { CALENDAR_TAB, FIRST_TITLE, HOME_TABS } from './home_tabs';
 /** What the home screen needs of the sign-in controller. */
 export interface HomeAuthController {
   readonly isLoaded: boolean;
+  /** The stored user is shown while its restore waits for the connection. */
+  readonly restoreWaiting?: boolean;
   readonly currentUser: { subscribe(listener: (user: AuthModel | null) => void): { unsubscribe(): void } };
   signInUsingGoogle(): Promise<void>;
   signInUsingMicrosoftAccount(): Promise<void>;
@@ -30,6 +32,8 @@ export interface HomeSnapshot {
   tabIndex: number;
   /** Counts the sign-ins seen, so a new sign-in builds the tab pages anew. */
   session: number;
+  /** The user is the stored one, shown offline until its restore has run. */
+  restoring: boolean;
 }
 
 /**
@@ -139,6 +143,7 @@ export class LoginWidgetState {
       title: this.title,
       tabIndex: this.tabIndex,
       session: this.session,
+      restoring: this.authBloc.restoreWaiting === true,
     };
   }
 }
