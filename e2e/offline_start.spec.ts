@@ -47,7 +47,10 @@ const offlineView = (page: Page, tab: string) => page.locator(`${tab} [data-anim
 
 /** The animation's drawing lies inside its box: no coloured pixel on the box's outer frame. */
 async function drawingFits(page: Page, view: Locator) {
-  const png = (await view.screenshot()).toString('base64');
+  // The add button and the bar's raised tab float over the view; they are not part of the drawing.
+  const png = (await view.screenshot({ style: 'ion-fab, .home-bar { display: none !important; }' })).toString(
+    'base64',
+  );
   return page.evaluate(async (data) => {
     const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
     const bitmap = await createImageBitmap(blob);
@@ -67,7 +70,7 @@ async function drawingFits(page: Page, view: Locator) {
         else inside++;
       }
     }
-    return { inside, edge, width, height };
+    return { inside, edge };
   }, png);
 }
 
@@ -91,7 +94,7 @@ for (const account of ACCOUNTS) {
     await expect(page.locator('.calendar-tab .calendar-month').first()).toBeVisible();
 
     await connection.startOffline();
-    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await page.request.delete(`${SANDBOX_URL}/__sandbox/requests`);
     await page.reload();
     await expect(page.locator('.home-bar')).toBeVisible();
     await expect(offlineView(page, '.calendar-tab')).toBeVisible();
@@ -111,18 +114,17 @@ for (const account of ACCOUNTS) {
   });
 }
 
-test('a restore refused once the connection is back shows the sign-in page', async ({
-  page,
-  consoleLines: _lines,
-}) => {
+// The refusal shows as a failed request on the console, so this test resets the stand-in itself.
+test('a restore refused once the connection is back shows the sign-in page', async ({ page }) => {
+  await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
   const connection = await fakeConnection(page);
   await page.goto('/');
   await signIn(page, 'microsoft');
   await connection.startOffline();
-  await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
   await page.reload();
   await expect(offlineView(page, '.calendar-tab')).toBeVisible();
-  // The stand-in forgot every token with the reset: the stored refresh token is refused.
+  // The stand-in forgets every token it gave: the stored refresh token is refused.
+  await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
   await connection.backOnline();
   await expect(page.getByRole('button', { name: 'Sign in with Microsoft' })).toBeVisible();
 });
