@@ -11,6 +11,8 @@ import '@ionic/react/css/palettes/dark.system.css';
 import './theme/variables.css';
 import { FeedbackHost } from './CustomWidgets/FeedbackHost';
 import { initPlatform, platform } from './platform';
+import { createDevicePlatform, createSandboxPlatform } from './platform/choose';
+import { config } from './config';
 import { ConnectivityProvider } from './Service/ConnectivityProvider';
 import { ConnectivityService } from './Service/ConnectivityService';
 import { isRightToLeft, localeTag, resolveDeviceLocale } from './locale/app_locale';
@@ -18,6 +20,7 @@ import { createLocalization, loadStringTable } from './locale/localization';
 import { NavigatorStack } from './navigation/navigator';
 import { RouteGenerator } from './utils/route_generator';
 import { initialRouteName, routeTargetFor } from './utils/route_names';
+import { AuthBloc } from './login/auth_bloc';
 import { LoginWidget } from './login/loginWidget';
 
 setupIonicReact({ mode: 'md' });
@@ -46,17 +49,25 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
 }
 
 export async function main(): Promise<void> {
-  await initPlatform();
+  await initPlatform(config.platform === 'sandbox' ? createSandboxPlatform : createDevicePlatform);
   document.title = TITLE;
   // The layout follows the device's language; the looked-up texts follow the stored table.
   const matched = resolveDeviceLocale(navigator.languages ?? [navigator.language]);
   document.documentElement.lang = localeTag(matched);
   document.documentElement.dir = isRightToLeft(matched) ? 'rtl' : 'ltr';
   const localization = createLocalization();
-  void loadStringTable(localization, matched, platform.preferences).catch(() => undefined);
+  // Only the drawer and the About screen look texts up: the table loads once the first page is up.
+  const loadTable = () =>
+    void loadStringTable(localization, matched, platform.preferences).catch(() => undefined);
+  if ('requestIdleCallback' in window) requestIdleCallback(loadTable, { timeout: 1500 });
+  else setTimeout(loadTable, 300);
   const initialRoute = initialRouteName(window.location.pathname, import.meta.env.BASE_URL);
   // The home state, and with it the restore of the stored user, starts while the page stack is set up.
-  if (routeTargetFor(initialRoute) === 'home') LoginWidget.createState();
+  if (routeTargetFor(initialRoute) === 'home') {
+    LoginWidget.createState();
+    // A store that answers at once decides the first page: no "Loading..." drawn before the sign-in page.
+    await Promise.race([AuthBloc.shared.hasStoredUser, new Promise((resolve) => setTimeout(resolve, 150))]);
+  }
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <LocalizationHost localization={localization}>

@@ -4,8 +4,8 @@ import type { Scenario } from '../scenario.ts';
 
 const RUNS = 7;
 
-/** Time from navigation start until `selector` is on the page and painted, in a fresh page of `context`. */
-async function timeToShow(context: BrowserContext, url: string, selector: string): Promise<number> {
+/** Time from navigation start until every one of `selectors` is on the page and painted, in a fresh page of `context`. */
+async function timeToShow(context: BrowserContext, url: string, ...selectors: string[]): Promise<number> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -13,7 +13,7 @@ async function timeToShow(context: BrowserContext, url: string, selector: string
   await page.addInitScript(`
     window.__shown = new Promise((resolve) => {
       const check = () => {
-        if (!document.querySelector(${JSON.stringify(selector)})) return false;
+        if (${JSON.stringify(selectors)}.some((s) => !document.querySelector(s))) return false;
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
         return true;
       };
@@ -67,7 +67,8 @@ export const scenario: Scenario = {
       signIn.push(await timeToShow(fresh, app.url, 'ion-button.sign-in-google'));
       await fresh.close();
       const stored = await browser.newContext({ ...devices['Pixel 7'], storageState: state });
-      tabs.push(await timeToShow(stored, app.url, '.home-bar .chosen'));
+      // The tabs page with the calendar tab drawn in it.
+      tabs.push(await timeToShow(stored, app.url, '.home-bar .chosen', '#home-tabs .calendar-tab'));
       await stored.close();
       blank.push(await firstContentfulPaint(browser, baseline.url));
     }
@@ -80,7 +81,7 @@ export const scenario: Scenario = {
         baseline: base,
       },
       {
-        metric: `start to the signed-in tabs page, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`,
+        metric: `start to the signed-in calendar, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`,
         unit: 'ms',
         app: Math.round(median(tabs)),
         baseline: base,

@@ -62,8 +62,11 @@ describe('Google account chooser', () => {
     });
     expect(res.status).toBe(status);
     if (status === 200) {
-      const { access_token } = (await res.json()) as { access_token: string };
-      expect((await userinfo(access_token)).status).toBe(200);
+      const { access_token, account } = (await res.json()) as { access_token: string; account: unknown };
+      const profile = await userinfo(access_token);
+      expect(profile.status).toBe(200);
+      // The silent sign-in hands over the same profile with the token.
+      expect(account).toEqual(await profile.json());
     }
   });
 

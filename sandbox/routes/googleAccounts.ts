@@ -43,6 +43,14 @@ export function googleAccountsModule(): SandboxModule {
     name: 'googleAccounts',
     register(app, ctx) {
       const base = '/google/accounts';
+      const profileOf = (account: DemoAccount) => ({
+        id: account.id,
+        email: account.email,
+        name: account.displayName,
+        given_name: account.givenName,
+        family_name: account.surname,
+        picture: photoUrl(ctx.origin(), account),
+      });
       const signInQuery = (get: (name: string) => string | undefined) => ({
         client_id: get('client_id') ?? '',
         redirect_uri: get('redirect_uri') ?? '',
@@ -96,24 +104,19 @@ export function googleAccountsModule(): SandboxModule {
         const account = typeof body?.login_hint === 'string' ? accountByEmail(body.login_hint) : undefined;
         if (!account || account.provider !== 'google') return c.json({ error: 'account_not_found' }, 404);
         const scope = typeof body?.scope === 'string' ? body.scope : '';
+        // Like the phone's account system, the silent sign-in hands over the account with its token.
         return c.json({
           access_token: ctx.tokens.issue(account.id, 'access', { scope }),
           token_type: 'Bearer',
           expires_in: ctx.settings.accessTokenTtlSeconds,
+          account: profileOf(account),
         });
       });
 
       app.get(`${base}/userinfo`, (c) => {
         const account = accountById(ctx.tokens.accountOf(c.req.header('Authorization')) ?? '');
         if (!account || account.provider !== 'google') return c.json({ error: 'invalid_token' }, 401);
-        return c.json({
-          id: account.id,
-          email: account.email,
-          name: account.displayName,
-          given_name: account.givenName,
-          family_name: account.surname,
-          picture: photoUrl(ctx.origin(), account),
-        });
+        return c.json(profileOf(account));
       });
 
       app.get('/google/photos/:file', (c) => {

@@ -3,12 +3,23 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { HoldOffline, useIsOffline } from '../Service/ConnectivityProvider';
 import { retryableLazy } from '../navigation/retryable_lazy';
 import type { LoginWidgetState } from './login_widget_state';
+import type { TabsPage as LoadedTabsPage } from './TabsPage';
 import { SignInPage } from './SignInPage';
 import './home.css';
 
-// The tabs page and its tab pages load beside the start-up restore, so the sign-in page needs none of them.
-export const loadTabsPage = () => import('./TabsPage');
-const TabsPage = retryableLazy(() => loadTabsPage().then((m) => m.TabsPage));
+let loadedTabsPage: typeof LoadedTabsPage | undefined;
+
+// The tabs page and its tab pages load beside the restore of a stored user, or once the sign-in page
+// stands: the sign-in page needs none of them.
+export const loadTabsPage = () =>
+  import('./TabsPage').then((m) => {
+    loadedTabsPage = m.TabsPage;
+    return m;
+  });
+const TabsPage = retryableLazy(
+  () => loadTabsPage().then((m) => m.TabsPage),
+  () => loadedTabsPage,
+);
 
 function LoadingPage() {
   return (
@@ -25,6 +36,14 @@ export function HomeScreen({ state }: { state: LoginWidgetState }) {
   useEffect(() => state.initState(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, () => state.snapshot);
   const offline = useIsOffline();
+
+  const signInShown = snapshot.isLoaded && !snapshot.user;
+  useEffect(() => {
+    if (!signInShown) return undefined;
+    // The tabs come after a sign-in: their code loads once the sign-in page stands.
+    const timer = setTimeout(() => void loadTabsPage().catch(() => undefined), 500);
+    return () => clearTimeout(timer);
+  }, [signInShown]);
 
   if (!snapshot.isLoaded) return <LoadingPage />;
   if (!snapshot.user) return <SignInPage auth={state.authBloc} />;

@@ -63,6 +63,9 @@ export class AuthBloc {
   microsoftAuthenticator: MsAuthenticator;
   private readonly _currentUser = new LatestStream<AuthModel | null>();
   userRecords: UserData;
+  /** Whether a user was found in the store at start (false when it could not be read). */
+  readonly hasStoredUser: Promise<boolean>;
+  private storedUserFound: (found: boolean) => void = () => undefined;
   private readonly accountSubscription: Subscription;
   private connectionWait: Subscription | undefined;
   private disposed = false;
@@ -84,6 +87,9 @@ export class AuthBloc {
     this.googleClient = platform.googleSignIn.createClient({ scopes: GOOGLE_SCOPES });
     this.microsoftAuthenticator = platform.msAuth.create(microsoftAuthSettings());
     this.userRecords = new UserData();
+    this.hasStoredUser = new Promise((resolve) => {
+      this.storedUserFound = resolve;
+    });
     this.accountSubscription = this.googleClient.accountChanges().subscribe((account) => {
       void this.createLogin(account);
     });
@@ -145,6 +151,7 @@ export class AuthBloc {
       console.log(errorText(error));
       user = null;
     }
+    this.storedUserFound(user !== null);
     if (user === null) {
       this.isLoaded = true;
       this.publish(null);

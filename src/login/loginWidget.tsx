@@ -16,8 +16,12 @@ export function LoginWidget() {
 LoginWidget.createState = (): LoginWidgetState => {
   if (!shared) {
     shared = new LoginWidgetState(() => AuthBloc.shared, homeBus);
-    // The tabs page loads while the stored user is restored.
-    void loadTabsPage();
+    // The tabs page loads while a stored user is restored; the sign-in page needs none of it.
+    void AuthBloc.shared.hasStoredUser.then((stored) => {
+      if (stored) void loadTabsPage().catch(() => undefined);
+    });
+    // Follows the user from now on, so the first page drawn already knows what the store held.
+    shared.initState();
   }
   return shared;
 };

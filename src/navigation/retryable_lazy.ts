@@ -8,10 +8,17 @@ const failed = new Set<() => void>();
  * code could not be fetched, say offline) is not kept for good: after `retryFailedLoads` the next
  * render loads it again.
  */
-export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function retryableLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  loaded?: () => ComponentType<P> | undefined,
+): ComponentType<P> {
   const make = (): ComponentType<P> =>
-    lazy(() =>
-      load().then(
+    lazy(() => {
+      // Code loaded before its first render (`loaded` gives it) is handed over at once: React then draws
+      // the page without showing the fallback first, which it would keep up for a while.
+      const ready = loaded?.();
+      if (ready !== undefined) return answeredAtOnce({ default: ready });
+      return load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           failed.add(() => {
@@ -19,13 +26,19 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
           });
           throw error;
         },
-      ),
-    );
+      );
+    });
   let current = make();
   function RetryableLazy(props: P) {
     return createElement(current, props);
   }
   return RetryableLazy;
+}
+
+/** A promise-like whose `then` calls back before it returns. */
+function answeredAtOnce<T>(value: T): Promise<T> {
+  const thenable = { then: (resolve: (v: T) => unknown) => resolve(value) };
+  return thenable as unknown as Promise<T>;
 }
 
 /** Lets every page whose code failed to load try again at its next render. */

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { parseObject, readText } from '../http/json_reader';
+import { parseObject, readText, type JsonObject } from '../http/json_reader';
 import { GoogleAccountTracker, googleAuthHeaders } from './googleAccountTracker';
 import type { GoogleAccount, GoogleSignInClient, GoogleSignInPort } from './googleSignIn';
 import { checkRedirect, createState, queryString, SignInCancelledError } from './oauth';
@@ -13,7 +13,11 @@ async function accountFor(accessToken: string): Promise<GoogleAccount> {
     headers: { Authorization: `Bearer ${accessToken}` },
   });
   if (res.status !== 200) throw new Error(`Google account request refused (${res.status})`);
-  const json = parseObject(await res.text());
+  return accountOf(parseObject(await res.text()), accessToken);
+}
+
+/** The account of a profile reply ("id", "email", "name", "picture"). */
+function accountOf(json: JsonObject, accessToken: string): GoogleAccount {
   const id = readText(json, 'id');
   const email = readText(json, 'email');
   if (!id || !email) throw new Error('Google account without id or e-mail');
@@ -76,9 +80,16 @@ export function createSandboxGoogleSignIn(): GoogleSignInPort {
               }),
             });
             if (res.status !== 200) return null;
-            const token = readText(parseObject(await res.text()), 'access_token');
+            const reply = parseObject(await res.text());
+            const token = readText(reply, 'access_token');
             if (!token) return null;
-            return remember(await accountFor(token));
+            // The silent sign-in gives the account with its token: no second request at start.
+            const account = reply.account;
+            const known =
+              typeof account === 'object' && account !== null && !Array.isArray(account)
+                ? accountOf(account as JsonObject, token)
+                : await accountFor(token);
+            return remember(known);
           } catch {
             return null;
           }

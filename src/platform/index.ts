@@ -1,4 +1,3 @@
-import { config } from '../config';
 import type { FilePickerPort } from './filePicker';
 import type { FilesPort } from './files';
 import type { GoogleSignInPort } from './googleSignIn';
@@ -30,20 +29,16 @@ function notAvailable<T extends object>(name: string): T {
 
 const ports: Partial<Platform> = {};
 
-/**
- * The implementations are picked once, from the build setting, on first use. Node tests never touch the
- * Capacitor ones: they swap in what they need with `setPlatformForTests`.
- */
-async function load(): Promise<Platform> {
-  const { createDevicePlatform, createSandboxPlatform } = await import('./choose');
-  return config.platform === 'sandbox' ? createSandboxPlatform() : createDevicePlatform();
-}
-
 let loading: Promise<Platform> | undefined;
 
-/** Loads the implementations for this build (call once at start, before the first screen). */
-export async function initPlatform(): Promise<Platform> {
-  loading ??= load().then((chosen) => {
+/**
+ * Takes the implementations for this build, picked by the entry point from the build setting (call once
+ * at start, before the first screen). Node tests never touch the Capacitor ones: they swap in what they
+ * need with `setPlatformForTests`.
+ */
+export async function initPlatform(choose: () => Platform): Promise<Platform> {
+  loading ??= Promise.resolve().then(() => {
+    const chosen = choose();
     for (const key of Object.keys(chosen) as (keyof Platform)[]) {
       if (!(key in ports)) (ports as Record<string, unknown>)[key] = chosen[key];
     }
