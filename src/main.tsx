@@ -23,9 +23,28 @@ import { initialRouteName, routeTargetFor } from './utils/route_names';
 import { AuthBloc } from './login/auth_bloc';
 import { LoginWidget } from './login/loginWidget';
 
-setupIonicReact({ mode: 'md' });
+// The system back action reaches the screens in the browser build too (see platform/backButton).
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const TITLE = 'Quorvia';
+
+type BackEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
+
+/**
+ * The back action closes the loader, a dialog, the drawer or the top page, in that order; on the home
+ * screen, with nothing left to close, it leaves the app.
+ */
+function leaveAppOnLastBack(): void {
+  platform.backButton.start();
+  document.addEventListener('ionBackButton', (event) =>
+    (event as BackEvent).detail.register(-1, () => {
+      // A drawer still sliding open does not count as open yet for the toolkit: it closes once open.
+      const sliding = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
+      if (sliding === null) platform.backButton.exitApp();
+      else sliding.addEventListener('ionDidOpen', () => void sliding.close(), { once: true });
+    }),
+  );
+}
 
 /** The localisation host: the string tables' state, handed to `MyApp`. */
 function LocalizationHost({ localization, children }: { localization: i18n; children: React.ReactNode }) {
@@ -51,6 +70,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
 export async function main(): Promise<void> {
   await initPlatform(config.platform === 'sandbox' ? createSandboxPlatform : createDevicePlatform);
   document.title = TITLE;
+  leaveAppOnLastBack();
   // The layout follows the device's language; the looked-up texts follow the stored table.
   const matched = resolveDeviceLocale(navigator.languages ?? [navigator.language]);
   document.documentElement.lang = localeTag(matched);

@@ -1,3 +1,5 @@
+import { createCapacitorBackButton } from './backButton.capacitor';
+import { createWebBackButton } from './backButton.web';
 import { createCapacitorFiles } from './files.capacitor';
 import { createWebFiles } from './files.web';
 import { createCapacitorFilePicker } from './filePicker.capacitor';
@@ -26,6 +28,7 @@ export function createDevicePlatform(): Platform {
     imageCache: createLazyImageCache(() =>
       import('./imageCache.capacitor').then((m) => m.createDeviceImageCache()),
     ),
+    backButton: createCapacitorBackButton(),
   };
 }
 
@@ -40,5 +43,6 @@ export function createSandboxPlatform(): Platform {
     googleSignIn: createSandboxGoogleSignIn(),
     msAuth: createSandboxMsAuth(),
     imageCache: createLazyImageCache(() => import('./imageCache.web').then((m) => m.createWebImageCache())),
+    backButton: createWebBackButton(),
   };
 }

@@ -1,3 +1,4 @@
+import type { BackButtonPort } from './backButton';
 import type { FilePickerPort } from './filePicker';
 import type { FilesPort } from './files';
 import type { GoogleSignInPort } from './googleSignIn';
@@ -16,6 +17,7 @@ export interface Platform {
   googleSignIn: GoogleSignInPort;
   msAuth: MsAuthenticatorPort;
   imageCache: ImageCachePort;
+  backButton: BackButtonPort;
 }
 
 function notAvailable<T extends object>(name: string): T {
