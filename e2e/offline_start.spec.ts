@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { signIn } from './shell_helpers';
+import { fakeConnection, signIn } from './shell_helpers';
 
 interface LoggedRequest {
   method: string;
@@ -16,29 +16,19 @@ async function requests(page: Page): Promise<LoggedRequest[]> {
  * The device's connection as the app sees it: the browser's online flag and events, and no request
  * reaching the stand-ins while it is off.
  */
-async function fakeConnection(page: Page) {
-  await page.addInitScript(() => {
-    let online = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
-    (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline = (v) => {
-      online = v;
-      window.dispatchEvent(new Event(v ? 'online' : 'offline'));
-    };
-    if (sessionStorage.getItem('startOffline') === '1') online = false;
-  });
+async function fakeStart(page: Page) {
+  const setOnline = await fakeConnection(page);
   const cut = (route: { abort: () => Promise<void> }) => route.abort();
   return {
     /** The next load of the page starts without a connection. */
     startOffline: async () => {
-      await page.evaluate(() => sessionStorage.setItem('startOffline', '1'));
+      await page.evaluate(() => sessionStorage.setItem('fakeOffline', '1'));
       await page.route(`${SANDBOX_URL}/**`, cut);
     },
     backOnline: async () => {
       await page.unroute(`${SANDBOX_URL}/**`, cut);
-      await page.evaluate(() => {
-        sessionStorage.removeItem('startOffline');
-        (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline(true);
-      });
+      await page.evaluate(() => sessionStorage.removeItem('fakeOffline'));
+      await setOnline(true);
     },
   };
 }
@@ -88,7 +78,7 @@ for (const account of ACCOUNTS) {
     page,
     consoleLines: _lines,
   }) => {
-    const connection = await fakeConnection(page);
+    const connection = await fakeStart(page);
     await page.goto('/');
     await signIn(page, account.kind);
     await expect(page.locator('.calendar-tab .calendar-month').first()).toBeVisible();
@@ -117,7 +107,7 @@ for (const account of ACCOUNTS) {
 // The refusal shows as a failed request on the console, so this test resets the stand-in itself.
 test('a restore refused once the connection is back shows the sign-in page', async ({ page }) => {
   await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
-  const connection = await fakeConnection(page);
+  const connection = await fakeStart(page);
   await page.goto('/');
   await signIn(page, 'microsoft');
   await connection.startOffline();
@@ -135,7 +125,7 @@ for (const size of [
   { name: 'a portrait tablet', width: 800, height: 1280 },
 ]) {
   test(`the offline animation fits ${size.name}`, async ({ page, consoleLines: _lines }) => {
-    const connection = await fakeConnection(page);
+    const connection = await fakeStart(page);
     await page.setViewportSize({ width: size.width, height: size.height });
     await page.goto('/');
     await signIn(page, 'google');

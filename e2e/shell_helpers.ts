@@ -63,11 +63,12 @@ export async function expectNoTokenInConsole(page: Page, lines: string[]): Promi
 
 /**
  * Takes over the connection report: the app hears the browser's online and offline events, while
- * requests still go out. Returns the switch.
+ * requests still go out. Returns the switch. A page loaded while the session's "fakeOffline" flag is set
+ * starts offline.
  */
 export async function fakeConnection(page: Page): Promise<(online: boolean) => Promise<void>> {
   await page.addInitScript(() => {
-    let online = true;
+    let online = sessionStorage.getItem('fakeOffline') !== '1';
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
     (window as unknown as { setFakeOnline: (v: boolean) => void }).setFakeOnline = (v) => {
       online = v;
