@@ -4,6 +4,8 @@
  * server's minutes and action items) can hang their own seed off them.
  */
 
+import { LUNCH_MENU_PDF } from './files';
+
 export interface SeedPerson {
   email: string;
   name: string;
@@ -358,6 +360,9 @@ export const SEED_EVENT_TEMPLATES: readonly SeedEventTemplate[] = [
     length: 90,
     organizer: OMAR,
     attendees: [at(SAMI, 'declined'), at(LINA, 'accepted')],
+    files: [
+      { id: 'AAMkAGQ5-menu=', name: 'Lunch menu.pdf', mimeType: 'application/pdf', content: LUNCH_MENU_PDF },
+    ],
   },
   {
     key: 'm-night-shift',

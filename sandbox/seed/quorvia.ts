@@ -111,6 +111,8 @@ export function quorviaSeed(): QuorviaSeed {
   const supplier = quorviaEvent('m-supplier-call');
   const board = quorviaEvent('m-board');
   const training = quorviaEvent('m-training');
+  const budget = quorviaEvent('g-budget-review');
+  const oneToOne = quorviaEvent('m-one-to-one');
   const [omar, yacine] = [weekly.attendees[1].email, supplier.attendees[0].email];
   const actionItems: QuorviaActionItem[] = [
     item('1', weekly, omar, 'Draft the release notes', { priority: '2', status: '1' }),
@@ -152,6 +154,8 @@ export function quorviaSeed(): QuorviaSeed {
       { minuteId: '1', eventId: weekly.iCalUID, minutes: 'Release date confirmed for Friday.', scribe: NORA },
       { minuteId: '2', eventId: weekly.iCalUID, minutes: 'Demo room still to be booked.', scribe: NORA },
       { minuteId: '3', eventId: supplier.iCalUID, minutes: 'Prices hold until March.', scribe: SAMI },
+      { minuteId: '4', eventId: budget.iCalUID, minutes: 'Travel budget cut by 10 %.', scribe: NORA },
+      { minuteId: '5', eventId: oneToOne.iCalUID, minutes: 'Goals for the next quarter agreed.', scribe: SAMI },
     ],
     actionItems,
     remarks,
