@@ -2,6 +2,7 @@ import type { AuthModel } from '../login/auth_model';
 import { answerWordForAccount } from '../Models/answer_words';
 import type { EventAttendee } from '../Models/EventAttendee';
 import type { EventModel } from '../Models/EventModel';
+import type { AnswerRepository } from './invitation_services';
 
 /**
  * The user's own attendee entries: those the provider marks as the user (`self`), else those whose
@@ -54,4 +55,22 @@ export function restoreAnswer(changed: readonly ChangedEntry[]): void {
 /** Either status code means the provider took the answer, whichever kind of account sent it. */
 export function isAnswerAccepted(code: number): boolean {
   return code === 200 || code === 202;
+}
+
+/**
+ * Sends an answer that `applyAnswer` wrote into the event; true when the provider took it. An event
+ * without the user's own entry sends nothing and counts as refused, as does a request that fails.
+ */
+export async function sendAnswer(
+  repository: AnswerRepository,
+  event: EventModel,
+  user: AuthModel,
+  answer: AppliedAnswer,
+): Promise<boolean> {
+  if (answer.changed.length === 0) return false;
+  try {
+    return isAnswerAccepted(await repository.updateEventStatus(event, user, answer.word));
+  } catch {
+    return false;
+  }
 }

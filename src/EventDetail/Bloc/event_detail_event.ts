@@ -1,0 +1,103 @@
+import type { Equatable } from '../../bloc';
+import type { ActionItem } from '../../Models/ActionItems';
+import type { Attachments } from '../../Models/Attachments';
+import type { Data } from '../../Models/EventDetail/EventDetailServer';
+import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
+
+/** The events of `EventDetailBloc`; each compares by its payload, in order. */
+export abstract class EventDetailEvent implements Equatable {
+  abstract props(): readonly unknown[];
+}
+
+abstract class FlagEvent extends EventDetailEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+/** A failure outcome; the message travels along but no state keeps it. */
+abstract class FailureEvent extends EventDetailEvent {
+  constructor(
+    readonly value: boolean,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.value, this.message];
+  }
+}
+
+export class ShowProgress extends FlagEvent {}
+export class ApiCalled extends FlagEvent {}
+export class DeleteServiceSuccessFul extends FlagEvent {}
+export class DeleteMinuteServiceSuccessFul extends FlagEvent {}
+export class StatusUpdateServiceSuccessFul extends FlagEvent {}
+export class StatusUpdateServiceFail extends FlagEvent {}
+export class ServiceSuccessFul extends FlagEvent {}
+export class DeleteServiceFailure extends FailureEvent {}
+export class DeleteMinuteServiceFailure extends FailureEvent {}
+export class ServiceFailure extends FailureEvent {}
+
+export class SetEventServerData extends EventDetailEvent {
+  constructor(readonly data: Data) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export class AddAttachments extends EventDetailEvent {
+  constructor(readonly attachments: Attachments[] | null | undefined) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.attachments];
+  }
+}
+
+export class changeTabIndex extends EventDetailEvent {
+  constructor(readonly tabIndex: number) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.tabIndex];
+  }
+}
+
+abstract class MinuteAtEvent extends EventDetailEvent {
+  constructor(
+    readonly index: number,
+    readonly minute: MeetingMinutes,
+  ) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.index, this.minute];
+  }
+}
+
+export class AddMinutesLocally extends MinuteAtEvent {}
+export class UpdateMinutesLocally extends MinuteAtEvent {}
+/** Carries the minute too: the entry removed is that very object, wherever it now stands. */
+export class RemoveMinutesLocally extends MinuteAtEvent {}
+
+export class AddActionItemLocally extends EventDetailEvent {
+  constructor(readonly actionItem: ActionItem) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.actionItem];
+  }
+}
