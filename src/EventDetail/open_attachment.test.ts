@@ -50,11 +50,32 @@ describe('openAttachment', () => {
     vi.restoreAllMocks();
   });
 
-  it('hides the loader when saving fails', async () => {
-    const { opened } = fakes(true);
-    await openAttachment(eventOf(EventType.Microsoft), new Attachments(btoa('x'), 'a.txt'));
+  it.each([
+    ['saving fails', true, btoa('x')],
+    ['the content is not Base64', false, 'not*base64'],
+  ])('when %s: nothing opens, the loader goes and the user is told', async (_what, failWrite, content) => {
+    const { written, opened } = fakes(failWrite);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openAttachment(eventOf(EventType.Microsoft), new Attachments(content, 'a.txt', 'text/plain', 'f9'));
+    expect(written).toEqual([]);
     expect(opened).toEqual([]);
     expect(overlayStore.get().loader).toBeUndefined();
+    expect(overlayStore.get().snackBar?.text).toBe('Something went wrong');
+    expect(log.mock.calls.flat().join(' ')).toContain('f9');
+    expect(log.mock.calls.flat().join(' ')).not.toContain(content);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [null, '1700000000000Untitled file'],
+    ['', '1700000000000Untitled file'],
+  ])('a file titled %j is saved as %j; missing content gives an empty file', async (title, name) => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const { written, opened } = fakes();
+    await openAttachment(eventOf(EventType.Microsoft), new Attachments(null, title));
+    expect(written).toEqual([{ name, text: '' }]);
+    expect(opened).toEqual([`file:///data/${name}`]);
+    vi.restoreAllMocks();
   });
 
   it.each([

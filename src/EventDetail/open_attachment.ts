@@ -1,10 +1,12 @@
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { launchURL } from '../InvitationDetail/launch_url';
+import { UNTITLED_FILE } from '../InvitationDetail/ItemAttachmentListWidget';
 import type { Attachments } from '../Models/Attachments';
 import type { EventModel } from '../Models/EventModel';
 import { EventType } from '../Models/EventType';
 import { platform } from '../platform';
 import { base64ToBytes } from '../platform/base64';
+import { showSnackBar } from '../utils/app_utils';
 import { attachmentFileName } from './attachment_file_name';
 
 /**
@@ -16,16 +18,28 @@ export async function openAttachment(event: EventModel, attachment: Attachments)
     await launchURL(attachment.fileUrl ?? '');
     return;
   }
+  await viewFile(attachment);
+}
+
+async function viewFile(attachment: Attachments): Promise<void> {
   void CustomLoader.show();
+  let uri: string;
   try {
-    const name = attachmentFileName(attachment.title, Date.now());
-    await platform.files.writeBytes(name, base64ToBytes(attachment.fileUrl ?? ''));
+    const title = attachment.title == null || attachment.title === '' ? UNTITLED_FILE : attachment.title;
+    const name = attachmentFileName(title, Date.now());
+    // Decoded before anything is written: content that is not Base64 leaves no file behind.
+    const bytes = base64ToBytes(attachment.fileUrl ?? '');
+    await platform.files.writeBytes(name, bytes);
+    uri = await platform.files.uriOf(name);
+  } catch (error) {
+    console.log(`Could not save the attachment ${attachment.fileId ?? ''}: ${String(error)}`);
+    showSnackBar('Something went wrong');
+    return;
+  } finally {
     // The loader goes before the viewer takes over, also when saving failed.
     void CustomLoader.hide();
-    await platform.opener.openFile(await platform.files.uriOf(name), attachment.mimeType ?? '');
-  } catch {
-    // Nothing opens; the loader still goes.
-  } finally {
-    void CustomLoader.hide();
   }
+  void platform.opener.openFile(uri, attachment.mimeType ?? '').catch((error: unknown) => {
+    console.log(`Could not open the attachment ${attachment.fileId ?? ''}: ${String(error)}`);
+  });
 }
