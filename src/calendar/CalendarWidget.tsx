@@ -11,6 +11,7 @@ import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
+import { EventDetailMainWidget } from '../EventDetail/EventDetailMainWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import {
@@ -51,6 +52,12 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);
+  const navigator = useNavigator();
+  // The detail works on the row's own event object and announces a deletion back on the bus.
+  const openEvent = useCallback(
+    (event: EventModel) => void navigator.push(() => <EventDetailMainWidget event={event} user={user} />),
+    [navigator, user],
+  );
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
 
   useFirstLoad(bloc, !offline, (b) => b.setupCurrentUser(user));
@@ -71,7 +78,6 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     bloc.addEventLocally(message.event);
   });
 
-  const navigator = useNavigator();
   const createMeeting = () => {
     void navigator.push(() => <EditMeetingWidget event={null} user={user} title="Create Meeting" />);
   };
@@ -161,6 +167,3 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     </div>
   );
 }
-
-// The event detail opens from here once it exists.
-const openEvent = (_event: EventModel) => undefined;
