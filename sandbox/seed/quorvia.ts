@@ -155,7 +155,12 @@ export function quorviaSeed(): QuorviaSeed {
       { minuteId: '2', eventId: weekly.iCalUID, minutes: 'Demo room still to be booked.', scribe: NORA },
       { minuteId: '3', eventId: supplier.iCalUID, minutes: 'Prices hold until March.', scribe: SAMI },
       { minuteId: '4', eventId: budget.iCalUID, minutes: 'Travel budget cut by 10 %.', scribe: NORA },
-      { minuteId: '5', eventId: oneToOne.iCalUID, minutes: 'Goals for the next quarter agreed.', scribe: SAMI },
+      {
+        minuteId: '5',
+        eventId: oneToOne.iCalUID,
+        minutes: 'Goals for the next quarter agreed.',
+        scribe: SAMI,
+      },
     ],
     actionItems,
     remarks,

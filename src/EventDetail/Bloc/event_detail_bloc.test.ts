@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { entry, googleUser, msUser, settle } from '../../InvitationList/__fixtures__/invitation_fakes';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { entry, googleUser, msUser } from '../../InvitationList/__fixtures__/invitation_fakes';
+import { recordStates, settle, watchBlocs, type BlocWatch } from '../../testing';
 import { ActionItem } from '../../Models/ActionItems';
 import { Attachments } from '../../Models/Attachments';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import { EventModel } from '../../Models/EventModel';
 import { EventType } from '../../Models/EventType';
-import { failedRecord, FakeEventDetail, Gate, minuteReply, record } from '../__fixtures__/event_detail_fakes';
+import { failedRecord, FakeEventDetail, minuteReply, record } from '../__fixtures__/event_detail_fakes';
 import { EventDetailBloc } from './event_detail_bloc';
 import type { EventDetailState } from './event_detail_state';
 
@@ -18,9 +19,7 @@ function eventOf(type: EventType, init: ConstructorParameters<typeof EventModel>
 function opened(fake: FakeEventDetail, event = eventOf(EventType.Google)) {
   const bloc = new EventDetailBloc(fake);
   bloc.seedEvent(event);
-  const states: EventDetailState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
-  return { bloc, states, event };
+  return { bloc, states: recordStates(bloc), event };
 }
 
 const OUTCOMES = [
@@ -38,6 +37,16 @@ const setFlags = (states: EventDetailState[]) =>
     [...OUTCOMES, 'isShowProgress' as const, 'isApiCalled' as const].filter((k) => s[k]).join(' '),
   );
 
+let watch: BlocWatch;
+beforeEach(() => {
+  watch = watchBlocs();
+});
+afterEach(() => {
+  watch.stop();
+  // Every event the bloc queued has a handler.
+  expect(watch.errors).toEqual([]);
+});
+
 describe('EventDetailBloc: the record fetch', () => {
   it('puts the screen’s event in the first state without publishing', () => {
     const { bloc, states, event } = opened(new FakeEventDetail());
@@ -49,7 +58,7 @@ describe('EventDetailBloc: the record fetch', () => {
   it('a Google event: one record request, states in order, no Graph request', async () => {
     const fake = new FakeEventDetail();
     const data = record({ meetingMinutes: [new MeetingMinutes({ minuteId: '1' })] });
-    fake.records = [data];
+    fake.records.reply(data);
     const { bloc, states } = opened(fake);
     bloc.callEventFromServerAndSetData('uid-1', googleUser());
     bloc.callEventFromServerAndSetData('uid-1', googleUser());
@@ -69,7 +78,7 @@ describe('EventDetailBloc: the record fetch', () => {
     ['failed without a reply', new Error('offline')],
   ])('a record %s: the loader goes, nothing else changes, no second fetch', async (_what, reply) => {
     const fake = new FakeEventDetail();
-    fake.records = [reply];
+    fake.records.reply(reply);
     const { bloc, states } = opened(fake);
     const before = bloc.state.eventDetailServer;
     bloc.callEventFromServerAndSetData('uid-1', googleUser());
@@ -83,10 +92,9 @@ describe('EventDetailBloc: the record fetch', () => {
 
   it('a Microsoft event without files asks Graph once by the provider id; the first reply hides the loader', async () => {
     const fake = new FakeEventDetail();
-    const recordGate = new Gate<ReturnType<typeof record>>();
     const files = [new Attachments('SGk=', 'a.txt', 'text/plain', 'f1')];
-    fake.records = [recordGate];
-    fake.attachments = [files];
+    fake.records.hold = true;
+    fake.attachments.reply(files);
     const { bloc, states, event } = opened(fake, eventOf(EventType.Microsoft, { attachments: [] }));
     bloc.callEventFromServerAndSetData('uid-1', msUser());
     await settle();
@@ -94,7 +102,7 @@ describe('EventDetailBloc: the record fetch', () => {
     expect(event.attachments).toBe(files);
     expect(bloc.state.isShowProgress).toBe(false);
     const countBefore = states.length;
-    recordGate.open(record());
+    fake.records.release();
     await settle();
     expect(states.length).toBeGreaterThan(countBefore);
     bloc.callEventFromServerAndSetData('uid-1', msUser());
@@ -104,8 +112,8 @@ describe('EventDetailBloc: the record fetch', () => {
 
   it('delivers the files’ state although no field changed, and stores nothing when Graph refused', async () => {
     const fake = new FakeEventDetail();
-    fake.records = [new Gate()];
-    fake.attachments = [null];
+    fake.records.hold = true;
+    fake.attachments.reply(null);
     const { bloc, states, event } = opened(fake, eventOf(EventType.Microsoft));
     bloc.callEventFromServerAndSetData('uid-1', msUser());
     await settle();
@@ -135,14 +143,13 @@ describe('EventDetailBloc: the record fetch', () => {
 
   it('drops the replies that arrive after the screen closed', async () => {
     const fake = new FakeEventDetail();
-    const gate = new Gate<ReturnType<typeof record>>();
-    fake.records = [gate];
+    fake.records.hold = true;
     const { bloc, states } = opened(fake);
     bloc.callEventFromServerAndSetData('uid-1', googleUser());
     await settle();
     const seen = states.length;
     bloc.close();
-    gate.open(record());
+    fake.records.release();
     await settle();
     expect(states).toHaveLength(seen);
   });
@@ -154,7 +161,7 @@ describe('EventDetailBloc: answering', () => {
     ['Microsoft', msUser(), 'tentativelyAccepted', 202],
   ])('a %s answer is written at once, sent, and reported once', async (_kind, user, word, code) => {
     const fake = new FakeEventDetail();
-    fake.answers = [code];
+    fake.answers.reply(code);
     const event = eventOf(EventType.Google, { attendees: [entry(user.email, 'needsAction')] });
     const { bloc, states } = opened(fake, event);
     bloc.updateEventStatus(event, 'tentative', user);
@@ -170,7 +177,7 @@ describe('EventDetailBloc: answering', () => {
     ['failed without a reply', new Error('offline')],
   ])('an answer %s fails once; the roll-back gives each entry its own word back', async (_what, reply) => {
     const fake = new FakeEventDetail();
-    fake.answers = [reply];
+    fake.answers.reply(reply);
     const user = googleUser();
     const event = eventOf(EventType.Google, {
       attendees: [
@@ -211,7 +218,7 @@ describe('EventDetailBloc: deleting', () => {
     [new Error('offline'), 'isDeleteMetingFailure'],
   ])('a delete answered %s reports %s in exactly one state', async (reply, flag) => {
     const fake = new FakeEventDetail();
-    fake.deletes = [reply];
+    fake.deletes.reply(reply);
     const { bloc, states } = opened(fake);
     bloc.callDeleteMeetingService('ev-1', googleUser());
     await settle();
@@ -225,8 +232,8 @@ describe('EventDetailBloc: deleting', () => {
   it('a minute deleted on the server leaves the list; a refused one stays', async () => {
     const fake = new FakeEventDetail();
     const [a, b] = [new MeetingMinutes({ minuteId: '1' }), new MeetingMinutes({ minuteId: '2' })];
-    fake.records = [record({ meetingMinutes: [a, b] })];
-    fake.minuteDeletes = [minuteReply(500), new Error('offline'), minuteReply(200)];
+    fake.records.reply(record({ meetingMinutes: [a, b] }));
+    fake.minuteDeletes.reply(minuteReply(500), new Error('offline'), minuteReply(200));
     const { bloc, states } = opened(fake);
     bloc.callEventFromServerAndSetData('uid-1', googleUser());
     await settle();
@@ -265,7 +272,7 @@ describe('EventDetailBloc: local changes', () => {
     const fake = new FakeEventDetail();
     const data = record({ meetingMinutes: start.length === 0 ? null : start.map(m) });
     data.error = '';
-    fake.records = [data];
+    fake.records.reply(data);
     const { bloc } = opened(fake);
     bloc.callEventFromServerAndSetData('uid-1', googleUser());
     await settle();

@@ -1,0 +1,133 @@
+import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect, useRef } from 'react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ServicesProvider } from '../bloc';
+import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
+import { entry, googleUser } from '../InvitationList/__fixtures__/invitation_fakes';
+import { EventModel } from '../Models/EventModel';
+import { EventType } from '../Models/EventType';
+import { ConnectivityProvider } from '../Service/ConnectivityProvider';
+import { ConnectivityStatus } from '../utils/ConnectivityStatus';
+import { DeleteEvent, EventUtil } from '../utils/EventUtils';
+import { NavigatorStack, useNavigator } from '../utils/navigator';
+import { overlayStore, resetOverlaysForTests } from '../utils/overlay_store';
+import { FakeEventDetail } from './__fixtures__/event_detail_fakes';
+import { EventDetailMainWidget } from './EventDetailMainWidget';
+import { eventDetailServicesKey } from './event_detail_services';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+afterEach(() => {
+  cleanup();
+  resetOverlaysForTests();
+});
+
+const user = googleUser();
+const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
+const later = new Date(Date.now() + 90_000_000).toISOString();
+
+function eventOf(init: ConstructorParameters<typeof EventModel>[0]): EventModel {
+  const event = new EventModel({
+    id: 'ev-1',
+    iCalUID: 'uid-1',
+    title: 'Weekly',
+    startDateTime: tomorrow,
+    endDateTime: later,
+    ...init,
+  });
+  event.eventType = EventType.Google;
+  return event;
+}
+
+/** Pushes the detail over a first page, as the calendar does, under StrictMode as the app runs. */
+function open(fake: FakeEventDetail, event: EventModel, first?: ConnectivityStatus) {
+  const connectivity = new Subject<ConnectivityStatus>();
+  function Opener() {
+    const navigator = useNavigator();
+    const pushed = useRef(false);
+    useEffect(() => {
+      // StrictMode runs effects twice: one tap opens one page.
+      if (pushed.current) return;
+      pushed.current = true;
+      void navigator.push(() => <EventDetailMainWidget event={event} user={user} />);
+    }, [navigator]);
+    return <IonPage>calendar</IonPage>;
+  }
+  render(
+    <StrictMode>
+      <IonApp>
+        <ServicesProvider services={[eventDetailServicesKey.provide(fake)]}>
+          <ConnectivityProvider stream={connectivity}>
+            <FeedbackHost />
+            <div style={{ height: '800px', position: 'relative' }}>
+              <NavigatorStack root={() => <Opener />} />
+            </div>
+          </ConnectivityProvider>
+        </ServicesProvider>
+      </IonApp>
+    </StrictMode>,
+  );
+  if (first !== undefined) act(() => connectivity.next(first));
+  return (s: ConnectivityStatus) => act(() => connectivity.next(s));
+}
+
+const tap = (el: Element) => act(() => fireEvent.click(el));
+const snackBar = () => overlayStore.get().snackBar?.text;
+
+describe('EventDetailMainWidget', () => {
+  it('asks for the record once under StrictMode; a delete announces the event once and closes 500 ms later', async () => {
+    const fake = new FakeEventDetail();
+    fake.deletes.reply(204);
+    const deleted: EventModel[] = [];
+    const subscription = EventUtil.getEventBus()
+      .on(DeleteEvent)
+      .listen((m) => deleted.push(m.event));
+    const event = eventOf({ isOrganizer: true, creatorEmail: user.email });
+    open(fake, event);
+    await tap(await screen.findByRole('button', { name: 'Delete' }));
+    await tap(await screen.findByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(snackBar()).toBe('Event deleted'));
+    const shownAt = Date.now();
+    expect(screen.getByText('Weekly')).toBeTruthy();
+    // The close waits 500 ms, then the page leaves with its transition.
+    await waitFor(() => expect(screen.queryByText('Weekly')).toBeNull(), { timeout: 3000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400);
+    expect(deleted).toEqual([event]);
+    expect(fake.calls).toEqual(['record uid-1', 'delete ev-1']);
+    subscription.cancel();
+  });
+
+  it('a refused answer puts the previous word back and says so once', async () => {
+    const fake = new FakeEventDetail();
+    fake.answers.reply(0);
+    const event = eventOf({
+      creatorEmail: 'boss@mail.example',
+      attendees: [entry(user.email, 'needsAction', true)],
+    });
+    open(fake, event);
+    await tap(await screen.findByRole('button', { name: 'Join' }));
+    await tap(await screen.findByText('YES'));
+    await waitFor(() => expect(snackBar()).toBe('Something went wrong'));
+    expect(event.attendees![0].responseStatus).toBe('needsAction');
+    expect(await screen.findByRole('button', { name: 'Join' })).toBeTruthy();
+    expect(fake.calls).toEqual(['record uid-1', 'answer accepted']);
+    expect(overlayStore.get().waiting).toEqual([]);
+  });
+
+  it('opened offline it fetches nothing, and fetches once when the connection returns', async () => {
+    const fake = new FakeEventDetail();
+    const connection = open(fake, eventOf({ isOrganizer: true }), ConnectivityStatus.Offline);
+    expect(await screen.findByText('Weekly')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete' }).getAttribute('aria-disabled')).toBe('true');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fake.calls).toEqual([]);
+    connection(ConnectivityStatus.Wifi);
+    await waitFor(() => expect(fake.calls).toEqual(['record uid-1']));
+    connection(ConnectivityStatus.Offline);
+    connection(ConnectivityStatus.Wifi);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fake.calls).toEqual(['record uid-1']);
+  });
+});
