@@ -1,10 +1,5 @@
 import { Bloc, type Emit } from '../bloc';
-import {
-  applyAnswer,
-  isAnswerAccepted,
-  restoreAnswer,
-  type ChangedEntry,
-} from '../InvitationList/answer_entries';
+import { applyAnswer, restoreAnswer, sendAnswer, type ChangedEntry } from '../InvitationList/answer_entries';
 import type { AnswerRepository } from '../InvitationList/invitation_services';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
@@ -57,16 +52,12 @@ export class InvitationDetailBloc extends Bloc<InvitationDetailEvent, Invitation
     this.add(new UpdateFailure(false, ''));
     this.add(new UpdateSuccessFul(false));
     this.add(new ShowProgress(true));
-    let code = 0;
-    if (this.lastChanged.length > 0) {
-      try {
-        code = await this.repository.updateEventStatus(event, user, status);
-      } catch {
-        code = 0;
-      }
-    }
+    const taken = await sendAnswer(this.repository, event, user, {
+      word: status,
+      changed: [...this.lastChanged],
+    });
     this.add(new ShowProgress(false));
-    if (isAnswerAccepted(code)) this.add(new UpdateSuccessFul(true));
+    if (taken) this.add(new UpdateSuccessFul(true));
     else this.add(new UpdateFailure(true, ANSWER_FAILED_TEXT));
   }
 

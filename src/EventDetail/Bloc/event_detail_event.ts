@@ -1,21 +1,14 @@
-import type { Equatable } from '../../bloc';
 import type { ActionItem } from '../../Models/ActionItems';
 import type { Attachments } from '../../Models/Attachments';
 import type { Data } from '../../Models/EventDetail/EventDetailServer';
 import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 
-/** The events of `EventDetailBloc`; each compares by its payload, in order. */
-export abstract class EventDetailEvent implements Equatable {
-  abstract props(): readonly unknown[];
-}
+/** The events of `EventDetailBloc`: plain records of their payload, in order. */
+export abstract class EventDetailEvent {}
 
 abstract class FlagEvent extends EventDetailEvent {
   constructor(readonly value: boolean) {
     super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.value];
   }
 }
 
@@ -26,10 +19,6 @@ abstract class FailureEvent extends EventDetailEvent {
     readonly message: string,
   ) {
     super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.value, this.message];
   }
 }
 
@@ -48,29 +37,17 @@ export class SetEventServerData extends EventDetailEvent {
   constructor(readonly data: Data) {
     super();
   }
-
-  props(): readonly unknown[] {
-    return [this.data];
-  }
 }
 
 export class AddAttachments extends EventDetailEvent {
   constructor(readonly attachments: Attachments[] | null | undefined) {
     super();
   }
-
-  props(): readonly unknown[] {
-    return [this.attachments];
-  }
 }
 
 export class changeTabIndex extends EventDetailEvent {
   constructor(readonly tabIndex: number) {
     super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.tabIndex];
   }
 }
 
@@ -80,10 +57,6 @@ abstract class MinuteAtEvent extends EventDetailEvent {
     readonly minute: MeetingMinutes,
   ) {
     super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.index, this.minute];
   }
 }
 
@@ -95,9 +68,5 @@ export class RemoveMinutesLocally extends MinuteAtEvent {}
 export class AddActionItemLocally extends EventDetailEvent {
   constructor(readonly actionItem: ActionItem) {
     super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.actionItem];
   }
 }
