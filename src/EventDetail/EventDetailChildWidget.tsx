@@ -5,7 +5,7 @@ import type { Data } from '../Models/EventDetail/EventDetailServer';
 import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';
 import { DeleteEvent, EventUtil } from '../utils/EventUtils';
-import { usePage } from '../utils/navigator';
+import { usePage } from '../navigation/navigator';
 import { CustomTabBarButtonWidget } from './CustomTabBarButtonWidget';
 import { useEventDetailBloc } from './event_detail_context';
 import { EventDetailInviteesListWidget } from './EventDetailInvitees/EventDetailInviteesListWidget';

@@ -1,6 +1,6 @@
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
-import type { Navigator } from '../utils/navigator';
+import type { Navigator } from '../navigation/navigator';
 
 // The pages the event detail opens. Each screen's own change fills its opener in; until then the tap
 // that calls it does nothing.

@@ -1,6 +1,6 @@
 import { NameAvatarWidget } from '../../CustomWidgets/NameAvatarWidget';
 import type { EventAttendee } from '../../Models/EventAttendee';
-import { assetUrl } from '../../utils/assets';
+import { assetUrl } from '../../assets/asset_url';
 import { getAttendeesStatus } from './invitee_filters';
 import './invitees.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { EventAttendee } from '../../Models/EventAttendee';
 import type { EventModel } from '../../Models/EventModel';
-import { assetUrl } from '../../utils/assets';
+import { assetUrl } from '../../assets/asset_url';
 import { EventDetailInviteeListItemWidget } from './EventDetailInviteeListItemWidget';
 import { INVITEE_FILTERS, inviteesFor } from './invitee_filters';
 import './invitees.css';
