@@ -6,7 +6,7 @@ import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';
 import { DeleteEvent, EventUtil } from '../utils/EventUtils';
 import { usePage } from '../navigation/navigator';
-import { CustomTabBarButtonWidget } from './CustomTabBarButtonWidget';
+import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { useEventDetailBloc } from './event_detail_context';
 import { EventDetailInviteesListWidget } from './EventDetailInvitees/EventDetailInviteesListWidget';
 import './event_detail.css';

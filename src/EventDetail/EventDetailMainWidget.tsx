@@ -12,9 +12,9 @@ import {
 import { add, arrowBack } from 'ionicons/icons';
 import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
 import { getInvitationStatusColor } from '../constants';
-import { EVENT_DETAIL } from '../InvitationList/InvitationJoinDialog';
-import { JoinButton } from '../InvitationList/JoinButton';
-import { showJoinDialog } from '../InvitationList/show_join_dialog';
+import { EVENT_DETAIL } from '../CustomWidgets/InvitationJoinDialog';
+import { JoinButton } from '../CustomWidgets/JoinButton';
+import { showJoinDialog } from '../CustomWidgets/show_join_dialog';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { useIsOffline } from '../Service/ConnectivityProvider';

@@ -1,6 +1,6 @@
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { launchURL } from '../InvitationDetail/launch_url';
-import { UNTITLED_FILE } from '../InvitationDetail/ItemAttachmentListWidget';
+import { UNTITLED_FILE } from '../CustomWidgets/ItemAttachmentListWidget';
 import type { Attachments } from '../Models/Attachments';
 import type { EventModel } from '../Models/EventModel';
 import { EventType } from '../Models/EventType';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventStatus } from '../Models/EventStatus';
-import { getInvitationStatus, hasInvitation } from '../InvitationDetail/invitation_answer_control';
+import { getInvitationStatus, hasInvitation } from '../utils/EventModelUtils';
 import { EventAttendee } from '../Models/EventAttendee';
 import { attendee, user } from './__fixtures__/calendar_fakes';
 import {
@@ -56,8 +56,8 @@ describe('calendar texts', () => {
   ])('takes the user’s entry as the invitation screens do: %s', (_name, attendees) => {
     expect(getAttendeesStatus(attendees, me)).toBe('assets/icons/ic_invitee_accepted.png');
     expect(user.email).toBe(me);
-    expect(getInvitationStatus(attendees, user)).toBe('accepted');
-    expect(hasInvitation(attendees, user)).toBe(true);
+    expect(getInvitationStatus(attendees, me)).toBe('accepted');
+    expect(hasInvitation(attendees, me)).toBe(true);
   });
 
   it.each([[null], [[]], [[attendee('other@example.com', 'accepted')]]])(
