@@ -170,6 +170,50 @@ test.describe('the action-item detail', () => {
   });
 });
 
+test.describe('the action-item detail, online and off', () => {
+  test('remarks page by page from 1 when scrolled to the end', async ({ page, consoleLines }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/quorvia/remarks`, {
+      data: { actionItemId: '525', count: 25 },
+    });
+    await openActionItems(page);
+    await subTab(page, 'Sent').click();
+    await rows(page, 1).first().click();
+    await expect(detail(page).locator('.remark-row').first()).toBeVisible();
+    await detail(page)
+      .locator('ion-content')
+      .evaluate(async (el: HTMLIonContentElement) => {
+        const box = await el.getScrollElement();
+        box.scrollTop = box.scrollHeight;
+      });
+    await expect.poll(() => quorviaRequests(page, '/get-action-item-remarks')).toHaveLength(2);
+    expect((await quorviaRequests(page, '/get-action-item-remarks')).map((b) => b.page)).toEqual([1, 2]);
+    expect(consoleLines).toContain('Start Pagination');
+  });
+
+  test('offline, the status and "Add Remarks" turn grey and do nothing; online they come back', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    const setOnline = await fakeConnection(page);
+    await openActionItems(page);
+    await rows(page, 0).first().click();
+    const status = detail(page).locator('.action-detail-status__word');
+    const add = detail(page).getByRole('button', { name: 'Add Remarks' });
+    const colour = (l: typeof status) => l.evaluate((e) => getComputedStyle(e).color);
+    await expect(status).toBeVisible();
+    const online = await colour(status);
+    await setOnline(false);
+    await expect.poll(() => colour(status)).toBe('rgb(158, 158, 158)');
+    await expect.poll(() => colour(add)).toBe('rgb(158, 158, 158)');
+    await status.click();
+    await add.click();
+    await expect(page.getByRole('button', { name: 'Completed' })).toHaveCount(0);
+    await expect(detail(page).locator('.action-detail-input')).toHaveCount(0);
+    await setOnline(true);
+    await expect.poll(() => colour(status)).toBe(online);
+  });
+});
+
 test('"/ActionItemDetails" by name shows an empty page and asks the server nothing', async ({
   page,
   consoleLines: _lines,

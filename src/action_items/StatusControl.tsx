@@ -32,7 +32,12 @@ export function StatusControl({
         if (!offline) onTap();
       }}
     >
-      <span style={{ color: offline ? OFFLINE_GREY : getActionItemStatusColor(status) }}>{word}</span>
+      <span
+        className="action-detail-status__word"
+        style={{ color: offline ? OFFLINE_GREY : getActionItemStatusColor(status) }}
+      >
+        {word}
+      </span>
       <IonIcon icon={caretDown} aria-hidden="true" style={{ color: offline ? OFFLINE_GREY : undefined }} />
     </IonButton>
   );
