@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { addFault, signIn } from './shell_helpers';
+import { addFault, pullDownIn, signIn } from './shell_helpers';
 
 interface Account {
   kind: 'google' | 'microsoft';
@@ -204,7 +204,11 @@ test('a description with HTML shows as text; only an http(s) attachment link ope
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
 });
 
-test('a failed first load ends with "No items to show." and a pull loads again', async ({ page }) => {
+const pullInvitations = (page: Page) => pullDownIn(page, invitationTab(page));
+
+test('a failed load says "Something went wrong" once, keeps the list, and a pull loads again', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -214,17 +218,51 @@ test('a failed first load ends with "No items to show." and a pull loads again',
   await signIn(page, 'google');
   await expect(page.locator('.calendar-tab .calendar-month').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await addFault(page, { method: 'GET', path: ACCOUNTS[0].listPath, kind: 'status', status: 500 });
+  const fault = { method: 'GET', path: ACCOUNTS[0].listPath, kind: 'status', status: 500 };
+  await addFault(page, fault);
   await openInvitations(page);
-  await expect(invitationTab(page).getByText('No items to show.')).toBeVisible();
+  // Nothing shown: the body says it, never as if nothing waited for an answer.
+  await expect(invitationTab(page).getByText('Something went wrong')).toBeVisible();
+  await expect(invitationTab(page).getByText('No items to show.')).toHaveCount(0);
+  await expect(invitationTab(page).getByText('Loading...')).toHaveCount(0);
 
-  const box = (await invitationTab(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 40 + i * 30);
-  await page.mouse.up();
+  await pullInvitations(page);
   await expect(row(page, 'Design review')).toBeVisible();
   expect(await listRequests(page, ACCOUNTS[0])).toHaveLength(2);
+
+  // A list shown: it stays, and a snack bar says the load failed, once.
+  await addFault(page, fault);
+  await pullInvitations(page);
+  await expect(page.getByText('Something went wrong', { exact: true })).toHaveCount(1);
+  await expect(row(page, 'Design review')).toBeVisible();
+  expect(await listRequests(page, ACCOUNTS[0])).toHaveLength(3);
   expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});
+
+test('"Join" does nothing while an answer from the list is on its way', async ({
+  page,
+  consoleLines: _lines,
+}) => {
+  const account = ACCOUNTS[0];
+  await page.goto('/');
+  await signIn(page, account.kind);
+  await openInvitations(page);
+  await expect(row(page, account.invitations[1])).toBeVisible();
+  await addFault(page, {
+    method: account.answer.method,
+    path: account.answer.path,
+    kind: 'delay',
+    delayMs: 2500,
+  });
+  await row(page, account.invitations[0]).getByRole('button', { name: 'Join' }).click();
+  await page.getByText('YES', { exact: true }).click();
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  await row(page, account.invitations[1]).getByRole('button', { name: 'Join' }).click();
+  // The answer ends and the list reloads without the answered invitation: no dialog opened meanwhile.
+  await expect(row(page, account.invitations[0])).toHaveCount(0);
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  expect(await answerRequests(page, account)).toHaveLength(1);
+  // Answering works again.
+  await row(page, account.invitations[1]).getByRole('button', { name: 'Join' }).click();
+  await expect(page.locator('ion-modal.app-dialog')).toBeVisible();
 });

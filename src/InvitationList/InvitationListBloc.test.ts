@@ -86,6 +86,22 @@ describe('InvitationListBloc loading', () => {
     expect(titles(bloc.state)).toEqual([['May 2025', ['Review']]]);
   });
 
+  it('a failed load says so until a load succeeds', async () => {
+    const list = new FakeInvitations().reply(null, [invitation('2025-05-03T09:00:00')], null);
+    const { bloc } = makeBloc(list);
+    bloc.setupCurrentUser(googleUser());
+    await settle();
+    expect(bloc.state.loadFailed).toBe(true);
+    await bloc.reload();
+    await settle();
+    expect(bloc.state.loadFailed).toBe(false);
+    const shown = bloc.state.invitationItems;
+    await bloc.reload();
+    await settle();
+    expect(bloc.state.loadFailed).toBe(true);
+    expect(bloc.state.invitationItems).toBe(shown);
+  });
+
   it('a failed reload keeps the shown groups; an empty one clears them', async () => {
     const list = new FakeInvitations().reply([invitation('2025-05-03T09:00:00')], null, []);
     const { bloc } = await loaded(list, googleUser());
@@ -166,6 +182,26 @@ describe('InvitationListBloc answering', () => {
     expect(ev.attendees![0].responseStatus).toBeNull();
     expect(states.map((s) => s.isLoading)).toEqual([true, false]);
     expect(list.count).toBe(1);
+  });
+
+  it('ignores a second answer while the first is on its way', async () => {
+    const user = googleUser();
+    const first = invitation('2025-05-03T09:00:00', [entry(user.email, 'needsAction', true)], 'A');
+    const second = invitation('2025-05-20T09:00:00', [entry(user.email, 'needsAction', true)], 'B');
+    const list = new FakeInvitations().reply([first, second], [second], []);
+    const answers = new FakeAnswers().reply(200, 200);
+    const { bloc } = await loaded(list, user, answers);
+    bloc.updateEventStatus(first, 'accepted', user);
+    expect(bloc.isAnswerInFlight).toBe(true);
+    bloc.updateEventStatus(second, 'declined', user);
+    expect(second.attendees![0].responseStatus).toBe('needsAction');
+    await settle();
+    expect(answers.sent.map((a) => a.status)).toEqual(['accepted']);
+    expect(bloc.isAnswerInFlight).toBe(false);
+    // Once it has ended, the next answer goes out.
+    bloc.updateEventStatus(second, 'declined', user);
+    await settle();
+    expect(answers.sent.map((a) => a.status)).toEqual(['accepted', 'declined']);
   });
 
   it('restores each of the user’s duplicate entries to its own word', async () => {

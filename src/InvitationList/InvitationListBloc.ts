@@ -8,6 +8,7 @@ import type { AnswerRepository, InvitationListRequest } from './invitation_servi
 import {
   ApiCalled,
   getGoogleEvents,
+  LoadFailed,
   SetCurrentUser,
   ShowLoader,
   type InvitationListEvent,
@@ -24,6 +25,7 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
   private firstLoadStarted = false;
   /** Bumped by every load: a reply of a load that a later one overtook is dropped. */
   private latestLoad = 0;
+  private answering = false;
 
   constructor(
     readonly repository: AnswerRepository,
@@ -33,6 +35,7 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
     super(InvitationListState.initial);
     this.on(ShowLoader, (e, emit) => emit(this.state.copyWith({ isLoading: e.value })));
     this.on(ApiCalled, (e, emit) => emit(this.state.copyWith({ isApiCalled: e.value })));
+    this.on(LoadFailed, (e, emit) => emit(this.state.copyWith({ loadFailed: e.value })));
     this.on(SetCurrentUser, (e, emit) => emit(this.state.copyWith({ currentUser: e.user })));
     this.on(getGoogleEvents, (e, emit) => emit(this.state.copyWith({ eventItems: e.groups })));
   }
@@ -51,8 +54,9 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
   }
 
   /**
-   * Loads the pending invitations. A failed load ends the loading state and leaves the shown groups as
-   * they were, so the tab never waits on a reply that will not come; pulling the list tries again.
+   * Loads the pending invitations. A failed load ends the loading state, says so (`loadFailed`) and
+   * leaves the shown groups as they were, so the tab never waits on a reply that will not come nor reads
+   * as if nothing waited for an answer; pulling the list tries again.
    */
   async getIvitations(user: AuthModel): Promise<void> {
     // A closed tab asks for nothing (an answer taken after sign-out would reload otherwise).
@@ -60,6 +64,8 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
     const load = ++this.latestLoad;
     this.add(new ShowLoader(true));
     this.add(new ApiCalled(true));
+    // Only after a failure: a load that never failed queues the steps it always did.
+    if (this.state.loadFailed) this.add(new LoadFailed(false));
     let list: EventModel[] | null | undefined;
     try {
       list = await this.listInvitations(user);
@@ -68,7 +74,10 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
     }
     if (load !== this.latestLoad) return;
     this.add(new ShowLoader(false));
-    if (list == null) return;
+    if (list == null) {
+      this.add(new LoadFailed(true));
+      return;
+    }
     if (list.length === 0) {
       // Equal to the emptied list after a refresh (and dropped); clears a list that a pull reloaded.
       this.add(new getGoogleEvents([]));
@@ -93,8 +102,15 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
     this.add(new getGoogleEvents(all));
   }
 
+  /** An answer is on its way to the provider: further answers from the list are ignored until it ends. */
+  get isAnswerInFlight(): boolean {
+    return this.answering;
+  }
+
   /** Carries out an answer chosen in the dialog of a row; returns at once. */
   updateEventStatus(event: EventModel, status: string, user: AuthModel): void {
+    if (this.answering) return;
+    this.answering = true;
     const { word, changed } = applyAnswer(event, status, user);
     if (changed.length > 0) this.previousStatus = changed[changed.length - 1].previous ?? '';
     void this.updateEventStatusService(event, user, word, changed);
@@ -119,6 +135,7 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
         code = 0;
       }
     }
+    this.answering = false;
     if (isAnswerAccepted(code)) {
       this.add(new ShowLoader(false));
       this.refreshList();

@@ -12,6 +12,8 @@ abstract class FlagEvent extends InvitationListEvent {
 
 export class ShowLoader extends FlagEvent {}
 export class ApiCalled extends FlagEvent {}
+/** Whether the last load of the list failed. */
+export class LoadFailed extends FlagEvent {}
 
 export class SetCurrentUser extends InvitationListEvent {
   constructor(readonly user: AuthModel) {

@@ -8,6 +8,8 @@ const InvitationListFields = declareState('InvitationListState', {
   currentUser: field.record<AuthModel | undefined>(() => undefined),
   isShowLoader: field.value(false),
   isApiCalled: field.value(false),
+  /** The last load failed: the groups shown are those from before it. */
+  loadFailed: field.value(false),
 });
 
 type Fields = ConstructorParameters<typeof InvitationListFields>[0];

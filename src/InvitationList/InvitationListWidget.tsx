@@ -1,5 +1,14 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useBlocState, useBusListener, useFirstLoad, useLoader, useScreenBloc, useService } from '../bloc';
+import {
+  useBlocListener,
+  useBlocState,
+  useBusListener,
+  useFirstLoad,
+  useLoader,
+  useScreenBloc,
+  useService,
+} from '../bloc';
+import { showSnackBar } from '../utils/app_utils';
 import { InvitationDetailMainWidget } from '../InvitationDetail/InvitationDetailMainWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
@@ -9,11 +18,20 @@ import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useNavigator } from '../navigation/navigator';
 import { invitationServices } from './invitation_services';
 import { InvitationListBloc } from './InvitationListBloc';
+import type { InvitationListState } from './InvitationListState';
 import { INVITATION_LIST } from '../CustomWidgets/InvitationJoinDialog';
 import { MonthSection } from '../CustomWidgets/MonthSection';
 import { InvitationRow } from './InvitationRow';
 import { showJoinDialog } from '../CustomWidgets/show_join_dialog';
 import './invitations.css';
+
+const FAILED = 'Something went wrong';
+
+/** What the body says while no group is shown. */
+function emptyText(state: InvitationListState): string {
+  if (state.isLoading) return 'Loading...';
+  return state.loadFailed ? FAILED : 'No items to show.';
+}
 
 export interface InvitationListWidgetProps {
   user: AuthModel;
@@ -34,11 +52,20 @@ export function InvitationListWidget({ user }: InvitationListWidgetProps) {
   });
   useBusListener(updateInvitationList, () => bloc.refreshList());
   useLoader(bloc, (s) => s.isShowLoader);
+  // A failed load over a shown list says so once; with nothing shown the body says it instead.
+  useBlocListener(bloc, (previous, next) => {
+    if (next.loadFailed && !previous.loadFailed && next.invitationItems.length > 0) {
+      showSnackBar(FAILED);
+    }
+  });
 
   const openDetail = (event: EventModel) => {
     void navigator.push(() => <InvitationDetailMainWidget event={event} user={user} />);
   };
-  const join = (event: EventModel) => showJoinDialog(INVITATION_LIST, event);
+  // While an answer is on its way, taps on "Join" are ignored.
+  const join = (event: EventModel) => {
+    if (!bloc.isAnswerInFlight) showJoinDialog(INVITATION_LIST, event);
+  };
 
   if (offline && !bloc.hasStartedFirstLoad) {
     return <div className="invitation-tab">{getNoNetworkWidget()}</div>;
@@ -74,7 +101,7 @@ export function InvitationListWidget({ user }: InvitationListWidgetProps) {
               />
             ))
           ) : (
-            <div className="invitation-empty">{state.isLoading ? 'Loading...' : 'No items to show.'}</div>
+            <div className="invitation-empty">{emptyText(state)}</div>
           )}
         </div>
       </IonContent>
