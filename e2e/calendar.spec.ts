@@ -211,6 +211,54 @@ test.describe('calendar tab', () => {
   });
 });
 
+test.describe('calendar tab failures and the automatic scroll', () => {
+  // A refused window shows up as a failed request on the console, so these tests reset the stand-in.
+  for (const retry of ['a pull', 'the refresh button'] as const) {
+    test(`a failed first window says "Something went wrong", and ${retry} loads it`, async ({ page }) => {
+      await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+      await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { method: 'GET', path: EVENTS_PATH, kind: 'status', status: 500 },
+      });
+      await signIn(page);
+      await expect(tab(page).getByText('Something went wrong')).toBeVisible();
+      await expect(tab(page).getByText('Loading...')).toHaveCount(0);
+      if (retry === 'a pull') await pullDown(page);
+      else await page.getByRole('button', { name: 'Refresh' }).click();
+      await expect(monthHeaders(page).first()).toBeVisible();
+      const [failed, again] = await windowRequests(page);
+      expect(again).toEqual(failed);
+      await expect(tab(page).getByText('Something went wrong')).toHaveCount(0);
+    });
+  }
+
+  test('scrolls to the first upcoming event even when it lies far below the first screen', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    // The heavy account has some 55 events a day this month: on the 20th the first upcoming one is
+    // about a thousand rows down, where no row is built at first.
+    const now = new Date();
+    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), 20, 12));
+    await signIn(page, /Heavy Load/);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    const el = await scroller(page);
+    const scrolled = () => el.evaluate((s) => (s as HTMLElement).scrollTop);
+    await expect.poll(scrolled).toBeGreaterThan(10_000);
+    // The rows now on screen are today's (blue day numbers), not the month's first days.
+    await expect
+      .poll(() =>
+        tab(page)
+          .locator('.calendar-day')
+          .evaluateAll((els) =>
+            els.some(
+              (e) => e.getBoundingClientRect().top > 0 && getComputedStyle(e).color === 'rgb(77, 161, 255)',
+            ),
+          ),
+      )
+      .toBe(true);
+  });
+});
+
 test.describe('calendar tab in Arabic', () => {
   test.use({ locale: 'ar-DZ' });
 

@@ -83,6 +83,33 @@ describe('CalendarBloc first load', () => {
     expect(bloc.state.eventItems.map((g) => g.date)).toEqual(['April 2025', 'May 2025']);
   });
 
+  it.each([
+    ['a refresh', (bloc: CalendarBloc) => bloc.refreshCalendar()],
+    ['a pull down', (bloc: CalendarBloc) => bloc.pullDown(user)],
+  ])('a failed first window says so, and %s asks for the first window again', async (_name, retry) => {
+    const fake = new FakeCalendar().reply(null, may());
+    const bloc = firstLoad(fake);
+    await settle();
+    expect(bloc.state.loadFailed).toBe(true);
+    expect(bloc.state.eventItems).toEqual([]);
+    retry(bloc);
+    // Loading again: the failure no longer shows.
+    expect(bloc.state.loadFailed).toBe(false);
+    await settle();
+    expect(fake.calls).toEqual([window(d(2025, 4, 1), d(2025, 7, 1)), window(d(2025, 4, 1), d(2025, 7, 1))]);
+    expect(bloc.state.eventItems.map((g) => g.date)).toEqual(['April 2025', 'May 2025']);
+  });
+
+  it('a pull down with months loaded fetches the months before, never the first window again', async () => {
+    const fake = new FakeCalendar().reply(may(), []);
+    const bloc = firstLoad(fake);
+    await settle();
+    bloc.pullDown(user);
+    await settle();
+    expect(fake.calls[1]).toEqual(window(d(2025, 1, 1), d(2025, 4, 1)));
+    expect(bloc.state.loadFailed).toBe(false);
+  });
+
   it('drops replies that arrive after the tab closed the component', async () => {
     const fake = new FakeCalendar().reply(may());
     fake.hold = true;

@@ -15,6 +15,7 @@ import {
   getGoogleEvents,
   isLoadingFutureEvents,
   isLoadingPastEvents,
+  LoadFailed,
   removeEvent,
   SetCurrentUser,
   setStartDateForLoadingFutureEvents,
@@ -64,6 +65,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     );
     this.on(isLoadingPastEvents, (e, emit) => set(emit, { loadingPast: e.value }));
     this.on(isLoadingFutureEvents, (e, emit) => set(emit, { loadingFuture: e.value }));
+    this.on(LoadFailed, (e, emit) => set(emit, { loadFailed: e.value }));
     this.on(getGoogleEvents, (e, emit) => {
       set(emit, { allEvents: e.allGroups, myEvents: e.ownGroups });
       this.thenShow();
@@ -108,6 +110,8 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     const generation = this.generation;
     this.add(new ShowLoader(true));
     this.add(new ApiCalled(true));
+    // Only after a failure: a load that never failed queues the steps it always did.
+    if (this.state.loadFailed) this.add(new LoadFailed(false));
     const stored = this.state.startDateForLoadingFutureEvents;
     const window = windowStartingIn(stored ?? this.now());
     if (stored === undefined) this.add(new setStartDateForLoadingPastEvents(window.from));
@@ -115,7 +119,10 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     const list = await this.fetch(window, user);
     if (generation !== this.generation) return;
     this.add(new isLoadingFutureEvents(false));
-    if (list === null) return;
+    if (list === null) {
+      this.add(new LoadFailed(true));
+      return;
+    }
     if (list.length === 0) {
       if (this.state.eventItems.length < EMPTY_RUN_LIMIT) void this.getEvents(user);
       const group = new EventsByDateModel([], window.emptyLabel);
@@ -123,6 +130,15 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
       return;
     }
     this.groupQuietly(list, false);
+  }
+
+  /**
+   * A pull down: the three months before the loaded range, or, while a failed first window left nothing
+   * loaded, that first window again.
+   */
+  pullDown(user: AuthModel): void {
+    if (this.state.loadFailed && this.state.allEvents.length === 0) this.refreshCalendar();
+    else void this.getPastEvents(user);
   }
 
   /** The three months before the loaded range. */
@@ -273,6 +289,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     s.startDateForLoadingFutureEvents = undefined;
     s.loadingPast = false;
     s.loadingFuture = false;
+    s.loadFailed = false;
     void this.getEvents(user);
   }
 

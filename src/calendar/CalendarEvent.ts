@@ -30,6 +30,7 @@ export class ApiCalled extends FlagEvent {}
 export class isLoadingPastEvents extends FlagEvent {}
 export class isLoadingFutureEvents extends FlagEvent {}
 export class ShowMyEventsOnly extends FlagEvent {}
+export class LoadFailed extends FlagEvent {}
 
 export class SetCurrentUser extends CalendarEvent {
   constructor(readonly user: AuthModel) {

@@ -12,8 +12,6 @@ export interface CalendarMonthListProps {
   groups: EventsByDateModel[];
   scrollParent: HTMLElement;
   userEmail: string | null;
-  /** Called as each day header is built. */
-  onDayHeader: (event: EventModel) => void;
   onTapEvent: (event: EventModel) => void;
   /** Anything that changes with every delivered state. */
   revision: unknown;
@@ -63,14 +61,13 @@ interface MonthRowProps {
   group: EventsByDateModel;
   index: number;
   userEmail: string | null;
-  onDayHeader: (event: EventModel) => void;
   onTapEvent: (event: EventModel) => void;
   /** Changes with every delivered state: the groups are changed in place, so identity alone is not enough. */
   revision: unknown;
 }
 
 /** One event row of a month; kept while the list scrolls, so only rows coming into view are built. */
-const MonthRow = memo(function MonthRow({ group, index, userEmail, onDayHeader, onTapEvent }: MonthRowProps) {
+const MonthRow = memo(function MonthRow({ group, index, userEmail, onTapEvent }: MonthRowProps) {
   const events = group.events ?? [];
   const { same, place } = dayRows(events);
   return (
@@ -80,10 +77,7 @@ const MonthRow = memo(function MonthRow({ group, index, userEmail, onDayHeader, 
       eventsByDate={group}
       padding={PADDING}
       hasSameHeader={same}
-      headerBuilder={(n) => {
-        onDayHeader(events[n]);
-        return <EventDayHeader event={events[n]} />;
-      }}
+      headerBuilder={(n) => <EventDayHeader event={events[n]} />}
       itemBuilder={(n, isToday) => {
         const icon = getAttendeesStatus(events[n].attendees, userEmail);
         return (
@@ -107,7 +101,6 @@ export function CalendarMonthList({
   groups,
   scrollParent,
   userEmail,
-  onDayHeader,
   onTapEvent,
   revision,
 }: CalendarMonthListProps) {
@@ -128,7 +121,6 @@ export function CalendarMonthList({
             group={group}
             index={flat - starts[gi]}
             userEmail={userEmail}
-            onDayHeader={onDayHeader}
             onTapEvent={onTapEvent}
             revision={revision}
           />

@@ -18,5 +18,7 @@ export const CalendarState = declareState('CalendarState', {
   startDateForLoadingPastEvents: field.value<Date | undefined>(undefined),
   startDateForLoadingFutureEvents: field.value<Date | undefined>(undefined),
   isApiCalled: field.value(false),
+  /** The last first (or following) window failed: with nothing shown, the tab says so. */
+  loadFailed: field.value(false),
 });
 export type CalendarState = InstanceType<typeof CalendarState>;

@@ -21,7 +21,6 @@ import {
   refreshCalendar,
   updateAppBarTitle,
 } from '../utils/EventUtils';
-import { EventStatus } from '../Models/EventStatus';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useNavigator } from '../navigation/navigator';
@@ -30,15 +29,13 @@ import { CalendarBloc } from './CalendarBloc';
 import { calendarServices } from './calendar_services';
 import { CalendarMonthList } from './CalendarMonthList';
 import { animateScrollTo } from './scroll_animation';
+import { upcomingScroll } from './upcoming_scroll';
 import { usePullUp } from './usePullUp';
 import './CalendarWidget.css';
 
 export interface CalendarWidgetProps {
   user: AuthModel;
 }
-
-/** Rows are about this tall: the first upcoming event is brought near the top by its index. */
-const ROW_EXTENT = 60;
 
 const TABS: [title: string, mine: boolean][] = [
   ['All events', false],
@@ -87,21 +84,19 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     else void el.getScrollElement().then(setScrollEl);
   }, []);
 
-  // Runs as each day header is built: the first upcoming event in list order scrolls into view once.
-  const onDayHeader = useCallback(
-    (event: EventModel): void => {
-      if (event.eventStatus !== EventStatus.Upcoming || !scrollToUpcoming.current) return;
-      scrollToUpcoming.current = false;
-      const index = event.index ?? 0;
-      if (index < 5 || scrollEl === null) return;
-      requestAnimationFrame(() => animateScrollTo(scrollEl, index * ROW_EXTENT));
-    },
-    [scrollEl],
-  );
+  // The automatic scroll towards the first upcoming event, after the first load and after a refresh:
+  // decided from the loaded groups, since the list builds only the rows near the screen.
+  useEffect(() => {
+    if (!scrollToUpcoming.current || scrollEl === null || state.eventItems.length === 0) return;
+    const target = upcomingScroll(state.eventItems);
+    if (target === 'wait') return;
+    scrollToUpcoming.current = false;
+    if (target !== 'stay') requestAnimationFrame(() => animateScrollTo(scrollEl, target));
+  }, [state.eventItems, scrollEl]);
 
   const onPullDown = (e: RefresherCustomEvent) => {
     scrollToUpcoming.current = false;
-    void bloc.getPastEvents(user);
+    bloc.pullDown(user);
     void e.detail.complete();
   };
   usePullUp(scrollEl, () => {
@@ -113,6 +108,16 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
   let body;
   if (offline && !bloc.hasStartedFirstLoad) {
     body = <div className="calendar-offline">{getNoNetworkWidget()}</div>;
+  } else if (state.eventItems.length === 0 && !noOwnEvents && state.loadFailed) {
+    // The first window failed: say so, and let a pull (or the refresh button) try again.
+    body = (
+      <IonContent className="calendar-content">
+        <IonRefresher slot="fixed" onIonRefresh={onPullDown}>
+          <IonRefresherContent refreshingSpinner="dots" />
+        </IonRefresher>
+        <div className="calendar-loading calendar-failed">Something went wrong</div>
+      </IonContent>
+    );
   } else if (state.eventItems.length === 0 && !noOwnEvents) {
     body = <div className="calendar-loading">Loading...</div>;
   } else {
@@ -144,7 +149,6 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
                   groups={state.eventItems}
                   scrollParent={scrollEl}
                   userEmail={user.email}
-                  onDayHeader={onDayHeader}
                   onTapEvent={openEvent}
                   revision={state}
                 />
