@@ -19,7 +19,7 @@ const BACKS: { name: string; press: (page: Page) => Promise<unknown> }[] = [
 
 async function openDetail(page: Page) {
   await page.getByRole('tab', { name: 'Invitations' }).click();
-  await page.locator('.invitation-row__texts').first().click();
+  await page.locator('.invitation-row .calendar-row__line').first().click();
   await expect(detail(page).getByText('Participants')).toBeVisible();
 }
 
