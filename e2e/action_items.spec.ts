@@ -223,3 +223,67 @@ test('"/ActionItemDetails" by name shows an empty page and asks the server nothi
   await expect(page.getByText('No remarks available')).toHaveCount(0);
   expect(await quorviaRequests(page, '/get-action-item-remarks')).toEqual([]);
 });
+
+test.describe('assigning an action item from the event detail', () => {
+  const eventDetail = (page: Page) => page.locator('.event-detail-page').last();
+  const addPage = (page: Page) => page.locator('.add-action-page').last();
+
+  test('the organizer assigns an item to an accepted attendee, which then heads the Sent list', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'google');
+    const calendar = page.locator('.calendar-tab');
+    const row = calendar.locator('.calendar-row__line').filter({ hasText: 'Budget review' }).first();
+    // Last month's meeting comes with the window before the first.
+    await expect(async () => {
+      await pullDownIn(page, calendar);
+      await expect(row).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await row.click();
+    await eventDetail(page).getByRole('tab', { name: 'Action Items' }).click();
+    await eventDetail(page).getByRole('button', { name: 'Add action item' }).click();
+    await expect(addPage(page)).toBeVisible();
+    // The organizer accepted too and comes first; the wheel chooses as it turns, before "Done".
+    const assignee = addPage(page).locator('.add-action-assignee');
+    await expect(assignee).toHaveText(NORA);
+    await assignee.click();
+    await page.locator('ion-picker-column-option').filter({ hasText: 'omar.saleh@example.com' }).click();
+    await expect(assignee).toHaveText('omar.saleh@example.com');
+    await page.locator('.assignee-sheet').getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('.assignee-sheet')).toHaveCount(0);
+
+    await addPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please enter an action name', { exact: true })).toBeVisible();
+    await addPage(page).locator('ion-input input').fill('  Send the minutes ');
+    await addPage(page).locator('.add-action-date').click();
+    await page.locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
+    await expect(addPage(page).locator('.add-action-date')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
+    await addPage(page).getByRole('radio', { name: 'Medium priority' }).click();
+    await addPage(page).getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page.getByText('Action item added', { exact: true })).toBeVisible();
+    await expect(addPage(page)).toHaveCount(0);
+    const [sent] = await quorviaRequests(page, '/action-item');
+    expect(sent).toMatchObject({
+      actionItemId: '0',
+      assognedTo: 'omar.saleh@example.com',
+      name: 'Send the minutes',
+      priority: '1',
+      status: '0',
+      userId: NORA,
+      eventName: 'Budget review',
+    });
+    expect(String(sent.dateDue)).toMatch(/^\d{4}-\d{2}-\d{2} 12:00:00$/);
+
+    // The server keeps it: it heads the user's "Sent" list.
+    await eventDetail(page).getByRole('button', { name: 'Back' }).click();
+    await expect(eventDetail(page)).toHaveCount(0);
+    await page.locator('.home-bar').getByRole('tab', { name: 'Action Items' }).click();
+    await page.locator('.action-items-tab ion-segment-button').filter({ hasText: 'Sent' }).click();
+    await expect(page.locator('.action-items-page').nth(1).locator('.action-item-row').first()).toContainText(
+      'Send the minutes',
+    );
+  });
+});

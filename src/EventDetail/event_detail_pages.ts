@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { AddActionItem } from '../action_items/AddActionItem';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import type { Navigator } from '../navigation/navigator';
@@ -11,5 +13,7 @@ export function openEditMeeting(_navigator: Navigator, _event: EventModel, _user
 /** The minutes editor with a new empty minute at position 0 ("ADD_MINUTE"), on the root navigator. */
 export function openAddMinutes(_navigator: Navigator, _event: EventModel, _user: AuthModel): void {}
 
-/** The add-action-item screen for this event, on the root navigator. */
-export function openAddActionItem(_navigator: Navigator, _event: EventModel, _user: AuthModel): void {}
+/** The add-action-item screen for this event, on the root navigator; nothing waits for its result. */
+export function openAddActionItem(navigator: Navigator, event: EventModel, user: AuthModel): void {
+  void navigator.push(() => createElement(AddActionItem, { event, user }));
+}
