@@ -187,6 +187,15 @@ test.describe('the action-item detail, online and off', () => {
       });
     await expect.poll(() => quorviaRequests(page, '/get-action-item-remarks')).toHaveLength(2);
     expect((await quorviaRequests(page, '/get-action-item-remarks')).map((b) => b.page)).toEqual([1, 2]);
+    await expect(async () => {
+      await detail(page)
+        .locator('ion-content')
+        .evaluate(async (el: HTMLIonContentElement) => {
+          const box = await el.getScrollElement();
+          box.scrollTop = box.scrollHeight;
+        });
+      await expect(detail(page).getByText(/^Generated remark 20:/)).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     expect(consoleLines).toContain('Start Pagination');
   });
 

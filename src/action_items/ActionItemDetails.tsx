@@ -125,7 +125,8 @@ function ActionItemDetailsScreen({
   };
 
   const item = state.actionItem;
-  const remarkList = item.remarks ?? [];
+  // The item's list grows in place: each render hands the rows a copy, so the list sees the new length.
+  const remarkList = [...(item.remarks ?? [])];
   const addColour = offline ? OFFLINE_GREY : ACCENT_BLUE;
   return (
     <IonPage className="action-detail-page">
