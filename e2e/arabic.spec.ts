@@ -48,3 +48,60 @@ test('English time ranges read left to right inside the right-to-left rows', asy
   });
   expect(order.first).toBeLessThan(order.last);
 });
+
+test('an English description and a long e-mail keep their order in a right-to-left detail', async ({
+  page,
+}) => {
+  const description = 'Status of each stream, blockers, next steps.';
+  const longEmail = 'a.very.long.address.for.the.whole.team@international-contoso.example';
+  await page.goto('/');
+  await signIn(page, 'google');
+  await page.route('**/google/calendar/v3/calendars/primary/events?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { items?: Record<string, unknown>[] };
+    for (const item of json.items ?? []) {
+      if (item.summary !== 'Design review') continue;
+      item.description = description;
+      const attendees = (item.attendees as Record<string, unknown>[] | undefined) ?? [];
+      item.attendees = [...attendees, { email: longEmail, responseStatus: 'needsAction' }];
+    }
+    await route.fulfill({ response, json });
+  });
+  await page.getByRole('tab', { name: 'Invitations' }).click();
+  await page
+    .locator('.invitation-row')
+    .filter({ hasText: 'Design review' })
+    .locator('.calendar-row__line')
+    .click();
+  const detail = page.locator('.invitation-detail-page').last();
+  const text = detail.locator('.detail-text').first();
+  await expect(text).toHaveText(description);
+  const email = detail.locator('.participant__email').filter({ hasText: longEmail });
+  await expect(email).toBeVisible();
+
+  /** Where the first and the last character stand on screen, and the element's own box. */
+  const placing = (el: Element) => {
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect();
+    };
+    const box = el.getBoundingClientRect();
+    return {
+      first: at(0).left,
+      last: at((node.textContent ?? '').length - 1).left,
+      left: box.left,
+      cut: el.scrollWidth > el.clientWidth,
+    };
+  };
+  // The sentence reads left to right, full stop last.
+  const sentence = await text.evaluate(placing);
+  expect(sentence.first).toBeLessThan(sentence.last);
+  // The address is too long for its place: its start stays in view and its end is cut off.
+  const address = await email.evaluate(placing);
+  expect(address.cut).toBe(true);
+  expect(address.first).toBeGreaterThanOrEqual(address.left - 1);
+  expect(address.first).toBeLessThan(address.last);
+});

@@ -259,6 +259,78 @@ test.describe('calendar tab failures and the automatic scroll', () => {
   });
 });
 
+/**
+ * For each month's first row: how far the floating day number's centre stands from the day column's
+ * centre, and how many of the two (the row's own number and its floating copy) screen readers get.
+ */
+async function firstRowDayNumbers(page: Page) {
+  return tab(page)
+    .locator('.side-header__row:has(.side-header__floating)')
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const centre = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return box.left + box.width / 2;
+        };
+        const floating = row.querySelector('.side-header__floating .calendar-day')!;
+        const own = row.querySelector('.side-header__header .calendar-day')!;
+        const read = [floating, own].filter((el) => el.closest('[aria-hidden="true"]') === null);
+        return { offset: Math.round(Math.abs(centre(floating) - centre(own))), read: read.length };
+      }),
+    );
+}
+
+for (const locale of ['en-US', 'ar-DZ']) {
+  test.describe(`the day column (${locale})`, () => {
+    test.use({ locale });
+
+    test('the floating day number stands in the day column and is read once', async ({
+      page,
+      consoleLines: _lines,
+    }) => {
+      await signIn(page);
+      await expect(monthHeaders(page).first()).toBeVisible();
+      const rows = await firstRowDayNumbers(page);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows).toEqual(rows.map(() => ({ offset: 0, read: 1 })));
+    });
+  });
+}
+
+test.describe('the end of the calendar list', () => {
+  test('shows bouncing dots while later months load, and the last row scrolls clear of the add button', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await signIn(page);
+    await expect(monthHeaders(page).first()).toBeVisible();
+    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { method: 'GET', path: EVENTS_PATH, kind: 'delay', delayMs: 1500 },
+    });
+    const dots = tab(page).locator('.calendar-end ion-spinner');
+    await expect(dots).toHaveCount(0);
+    await pullUp(page);
+    await expect(dots).toBeVisible();
+    await expect(dots).toHaveJSProperty('name', 'dots');
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
+    await expect(dots).toHaveCount(0);
+
+    // Scrolled to the very end, the last row lies above the add button.
+    const el = await scroller(page);
+    await el.evaluate((s) => {
+      const e = s as HTMLElement;
+      e.scrollTop = e.scrollHeight;
+    });
+    const fab = (await tab(page).locator('ion-fab-button').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const last = await tab(page).locator('.calendar-row').last().boundingBox();
+        return last === null ? Infinity : last.y + last.height;
+      })
+      .toBeLessThanOrEqual(fab.y);
+  });
+});
+
 test.describe('calendar tab in Arabic', () => {
   test.use({ locale: 'ar-DZ' });
 

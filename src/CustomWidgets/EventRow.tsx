@@ -60,7 +60,10 @@ export function EventRow({
           <div className="calendar-row__time">
             <bdi>{event.eventTime ?? ''}</bdi>
           </div>
-          <div className="calendar-row__title">{event.title ?? ''}</div>
+          {/* A title keeps its own reading order inside a right-to-left row, and is cut at its end. */}
+          <div className="calendar-row__title" dir="auto">
+            {event.title ?? ''}
+          </div>
         </div>
         {accessory}
       </button>

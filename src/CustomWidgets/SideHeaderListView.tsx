@@ -41,6 +41,8 @@ export function SideHeaderRow({
   now,
 }: RowProps) {
   const isToday = currentDay(eventsByDate, index, now);
+  // The copy stands in the day column, and only one of it and row 0's own header is read out.
+  const floatingHidden = shouldShowHeader(CURRENT_POSITION, CURRENT_POSITION, itemCount, hasSameHeader);
   const floating =
     index === 0 ? (
       <div
@@ -48,8 +50,9 @@ export function SideHeaderRow({
         style={{
           insetInlineStart: padding?.left ?? 0,
           top: padding?.top ?? 0,
-          opacity: shouldShowHeader(CURRENT_POSITION, CURRENT_POSITION, itemCount, hasSameHeader) ? 0 : 1,
+          opacity: floatingHidden ? 0 : 1,
         }}
+        aria-hidden={floatingHidden}
       >
         {headerBuilder(Math.max(CURRENT_POSITION, 0))}
       </div>

@@ -14,7 +14,10 @@ export function InvitationDetailChildWidget({ event }: { event: EventModel }) {
     <div className="invitation-detail">
       <InvitationHeadDetailsWidget event={event} source={INVITATION_HOST_TAG} />
       <SubTitleWidget title="Agenda/Description" />
-      <p className="detail-text">{event.desciption ?? 'No description found.'}</p>
+      {/* Provider texts keep their own reading order inside the right-to-left layout. */}
+      <p className="detail-text" dir="auto">
+        {event.desciption ?? 'No description found.'}
+      </p>
       <SubTitleWidget title="Attachments" />
       <AttachmentList
         attachments={attachments}
@@ -28,7 +31,9 @@ export function InvitationDetailChildWidget({ event }: { event: EventModel }) {
           {attendees.map((attendee, i) => (
             <div key={i} className="participant">
               <NameAvatarWidget text={attendee.email ?? ''} height={44} width={44} fontSize={16} />
-              <div className="participant__email">{attendee.email ?? ''}</div>
+              <div className="participant__email" dir="auto">
+                {attendee.email ?? ''}
+              </div>
             </div>
           ))}
         </div>

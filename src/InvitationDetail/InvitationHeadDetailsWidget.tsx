@@ -16,7 +16,9 @@ function dateOf(text: string | null | undefined): string {
 export function InvitationHeadDetailsWidget({ event, source }: { event: EventModel; source: string }) {
   return (
     <div className="event-head">
-      <h2 className="event-head__title">{event.title ?? ''}</h2>
+      <h2 className="event-head__title" dir="auto">
+        {event.title ?? ''}
+      </h2>
       <div className="event-head__line">
         <img src="assets/icons/ic_event_detail_calendar.svg" alt="" />
         <span>
@@ -31,12 +33,16 @@ export function InvitationHeadDetailsWidget({ event, source }: { event: EventMod
       </div>
       <div className="event-head__line event-head__line--top">
         <img src="assets/icons/ic_location.svg" alt="" />
-        <span className="event-head__location">{event.location ?? ''}</span>
+        <span className="event-head__location" dir="auto">
+          {event.location ?? ''}
+        </span>
       </div>
       <div className="event-head__organizer">
         <NameAvatarWidget text={event.creatorEmail ?? ''} height={40} width={40} fontSize={16} />
         <div>
-          <div className="event-head__organizer-email">{event.creatorEmail ?? ''}</div>
+          <div className="event-head__organizer-email" dir="auto">
+            {event.creatorEmail ?? ''}
+          </div>
           <div className="event-head__chair">
             <img src="assets/icons/ic_chairman.svg" alt="" />
             <span>Chair</span>

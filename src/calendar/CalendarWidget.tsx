@@ -5,6 +5,7 @@ import {
   IonIcon,
   IonRefresher,
   IonRefresherContent,
+  IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
@@ -154,6 +155,11 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
                 />
               )
             )}
+            {/* Bouncing dots at the end while later months load, and room for the last row to
+                scroll clear of the add button and the bottom bar. */}
+            <div className="calendar-end">
+              {state.loadingFuture && <IonSpinner name="dots" aria-label="Loading later months" />}
+            </div>
           </div>
         </IonContent>
       </>
