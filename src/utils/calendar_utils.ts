@@ -10,7 +10,7 @@ import { MSEventItem, MSEventModel } from '../Models/MSEventModel';
 import { OutlookAttachments } from '../Models/OutlookAttachments';
 import { isAwaitingAnswer } from '../Models/answer_words';
 import { decodeBody } from '../http/http_body';
-import { parseObject, readText } from '../http/json_reader';
+import { parseObject, readText, type JsonObject } from '../http/json_reader';
 import { getFormattedDate, UtcDateTime } from './date_utils';
 import {
   googleEventUrl,
@@ -27,6 +27,9 @@ const GRAPH_WINDOW_SELECT =
   'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsOrganizer,iCalUID,hasAttachments,IsReminderOn';
 const GRAPH_INVITATION_SELECT =
   'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsReminderOn';
+
+/** The most events Google gives on one page. */
+const GOOGLE_LARGEST_PAGE = 2500;
 
 /** A list is read page by page up to this many events. */
 export const MAX_LIST_EVENTS = 10_000;
@@ -100,23 +103,33 @@ export class CalendarUtils {
   /**
    * Reads a list to its last page: Google's "nextPageToken" goes back with the same query as "pageToken",
    * Graph's "@odata.nextLink" is the whole next address. Any page that fails fails the whole list, as the
-   * first one does; at most `MAX_LIST_EVENTS` events are read.
+   * first one does; at most `MAX_LIST_EVENTS` events are read. The next page is asked for as soon as
+   * its address is known, so it travels while the current one is converted.
    */
   private static async fetchEventList(url: string, user: AuthModel): Promise<EventModel[] | null> {
     console.log(url);
+    const get = (address: string) => fetch(address, { method: 'GET', headers: plainHeaders(user) });
     const events: EventModel[] = [];
-    let next: string | null = url;
-    while (next !== null) {
-      const res = await fetch(next, { method: 'GET', headers: plainHeaders(user) });
+    let pending: Promise<Response> | null = get(url);
+    while (pending !== null) {
+      const res: Response = await pending;
       const body = await decodeBody(res);
       if (res.status !== 200) {
         logRefusal('Calendar API ', res.status, body);
         return null;
       }
-      const page = CalendarUtils.readEventPage(body, user);
+      const json = parseObject(body);
+      const google = user.accountType === AccountType.Google;
+      const listed = json[google ? 'items' : 'value'];
+      const more = events.length + (Array.isArray(listed) ? listed.length : 0) < MAX_LIST_EVENTS;
+      const next = more ? readText(json, google ? 'nextPageToken' : '@odata.nextLink') : null;
+      const nextUrl = CalendarUtils.nextPageUrl(url, next, user);
+      pending = nextUrl === null ? null : get(nextUrl);
+      // A page that cannot be read ends the list; the request already on its way is left to itself.
+      pending?.catch(() => undefined);
+      const page = CalendarUtils.readEventPage(json, user);
       if (page === null) return null;
-      events.push(...page.events);
-      next = events.length < MAX_LIST_EVENTS ? CalendarUtils.nextPageUrl(url, page.next, user) : null;
+      events.push(...page);
     }
     return events.length > MAX_LIST_EVENTS ? events.slice(0, MAX_LIST_EVENTS) : events;
   }
@@ -124,7 +137,12 @@ export class CalendarUtils {
   /** Where the page after this one is asked for, or null on the last page. */
   private static nextPageUrl(firstUrl: string, next: string | null, user: AuthModel): string | null {
     if (next === null || next === '') return null;
-    if (user.accountType === AccountType.Google) return `${firstUrl}&pageToken=${encodeURIComponent(next)}`;
+    if (user.accountType === AccountType.Google) {
+      // Later pages of a list whose query names no page size ask for Google's largest, 2,500 events:
+      // a busy window then takes a few requests instead of one per 250 events.
+      const size = firstUrl.includes('maxResults=') ? '' : `&maxResults=${GOOGLE_LARGEST_PAGE}`;
+      return `${firstUrl}${size}&pageToken=${encodeURIComponent(next)}`;
+    }
     // The next page of the same events list; its query is asked of the Graph base the app knows, so the
     // user's token goes to no other host whatever address a reply names.
     const link = new URL(next);
@@ -134,25 +152,19 @@ export class CalendarUtils {
   }
 
   static _generateEventListFromBody(body: string, user: AuthModel): EventModel[] | null {
-    return CalendarUtils.readEventPage(body, user)?.events ?? null;
+    return CalendarUtils.readEventPage(parseObject(body), user);
   }
 
-  private static readEventPage(
-    body: string,
-    user: AuthModel,
-  ): { events: EventModel[]; next: string | null } | null {
+  private static readEventPage(json: JsonObject, user: AuthModel): EventModel[] | null {
     if (user.accountType === AccountType.Google) {
-      const reply = GoogleEventModel.fromJson(parseObject(body));
-      if (reply.items == null) throw new Error('Google events reply without items');
-      return {
-        events: reply.items.map((item) => EventModel.fromGoogle(item, user)),
-        next: reply.nextPageToken,
-      };
+      const items = GoogleEventModel.fromJson(json).items;
+      if (items == null) throw new Error('Google events reply without items');
+      return items.map((item) => EventModel.fromGoogle(item, user));
     }
     if (user.accountType === AccountType.Microsoft) {
-      const reply = MSEventModel.fromJson(parseObject(body));
-      if (reply.value == null) throw new Error('Graph events reply without value');
-      return { events: reply.value.map((item) => EventModel.fromMS(item, user)), next: reply.nextLink };
+      const value = MSEventModel.fromJson(json).value;
+      if (value == null) throw new Error('Graph events reply without value');
+      return value.map((item) => EventModel.fromMS(item, user));
     }
     return null;
   }
