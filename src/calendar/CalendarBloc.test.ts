@@ -355,7 +355,7 @@ describe('CalendarBloc pulls', () => {
     },
   );
 
-  it('keeps the loaded groups when "My events" shows none and a window arrives', async () => {
+  it('appends or replaces by the loaded groups, not the shown ones: "My events" showing none keeps them', async () => {
     const fake = new FakeCalendar().reply([event('2025-04-12T09:00:00+04:00', '2025-04-12T10:00:00+04:00')]);
     const bloc = firstLoad(fake);
     await settle();
