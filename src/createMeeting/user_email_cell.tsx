@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 
 export interface UserEmailCellProps {
@@ -15,14 +15,9 @@ export function UserEmailCell({ email, onDelete, deleteLabel }: UserEmailCellPro
     <div className="user-email-cell">
       <div className="user-email-cell__row">
         <span className="user-email-cell__text">{email}</span>
-        <IonButton
-          fill="clear"
-          className="user-email-cell__delete"
-          aria-label={deleteLabel}
-          onClick={onDelete}
-        >
-          <IonIcon slot="icon-only" icon={trash} />
-        </IonButton>
+        <button type="button" className="user-email-cell__delete" aria-label={deleteLabel} onClick={onDelete}>
+          <IonIcon icon={trash} aria-hidden="true" />
+        </button>
       </div>
       <div className="user-email-cell__divider" />
     </div>

@@ -1,0 +1,181 @@
+import { IonApp, IonButton, IonPage, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ServicesProvider } from '../bloc';
+import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
+import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
+import { AccountType, AuthModel } from '../login/auth_model';
+import { Attachments } from '../Models/Attachments';
+import { EventAttendee } from '../Models/EventAttendee';
+import { EventModel } from '../Models/EventModel';
+import { NavigatorStack, useNavigator } from '../navigation/navigator';
+import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
+import { ScriptedCall } from '../testing';
+import { EventUtil, meetingUpdated } from '../utils/EventUtils';
+import { meetingServicesKey, type MeetingServices } from './bloc/meeting_services';
+import { EditMeetingWidget } from './EditMeetingWidget';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+afterEach(() => {
+  cleanup();
+  resetOverlaysForTests();
+});
+
+const user = new AuthModel(
+  'Nora',
+  'nora@example.com',
+  { Authorization: 'Bearer t' },
+  AccountType.Google,
+  null,
+  null,
+  '',
+);
+
+function fakes() {
+  const update = new ScriptedCall<[AuthModel, EventModel], number>(200);
+  const deleteFile = new ScriptedCall<[AuthModel, string | null], number>(204);
+  const services: MeetingServices = {
+    createMeeting: () => Promise.reject(new Error('not in this test')),
+    updateMeeting: update.call,
+    addAttachmentToEvent: async () => null,
+    deleteAttachmentToEvent: async () => false,
+    uploadDriveFile: async () => null,
+    deleteDriveFile: deleteFile.call,
+    getContactAddresses: async () => [],
+    getSuggestions: async (): Promise<EmailSuggestionModel[]> => [],
+    insertSuggestions: async () => [],
+  };
+  return { services, update, deleteFile };
+}
+
+/** The editor pushed over a first page, as the event detail pushes it. */
+async function mount(event: EventModel, services: MeetingServices) {
+  function Opener() {
+    const navigator = useNavigator();
+    return (
+      <IonPage>
+        <IonButton
+          onClick={() =>
+            void navigator.push(() => <EditMeetingWidget event={event} user={user} title="Edit Meeting" />)
+          }
+        >
+          Open editor
+        </IonButton>
+      </IonPage>
+    );
+  }
+  render(
+    <StrictMode>
+      <IonApp>
+        <ServicesProvider services={[meetingServicesKey.provide(services)]}>
+          <FeedbackHost />
+          <NavigatorStack root={() => <Opener />} />
+        </ServicesProvider>
+      </IonApp>
+    </StrictMode>,
+  );
+  // The page stack shows its first page a moment after it mounts.
+  fireEvent.click(await screen.findByText('Open editor'));
+}
+
+/** Every snack bar text asked for so far: the one shown and those waiting. */
+const snackBars = () => {
+  const { snackBar, waiting } = overlayStore.get();
+  return [snackBar, ...waiting].flatMap((b) => (b ? [b.text] : []));
+};
+const page = () => document.querySelector('.edit-meeting-page') as HTMLElement | null;
+const inputOf = (label: string) =>
+  [...document.querySelectorAll('.edit-meeting-page ion-input, .edit-meeting-page ion-textarea')].find(
+    (el) => (el as HTMLIonInputElement).label === label,
+  ) as HTMLIonInputElement;
+const button = (name: string) =>
+  [...document.querySelectorAll('button, ion-button')].find(
+    (b) => b.textContent?.trim() === name,
+  ) as HTMLElement;
+
+function meeting(): EventModel {
+  return new EventModel({
+    id: 'e1',
+    title: 'Sync',
+    desciption: 'Weekly',
+    location: 'Room 4',
+    startDateTime: '2030-12-16T10:30:00',
+    endDateTime: '2030-12-16T11:30:00',
+    attendees: [new EventAttendee({ email: 'lina@x.example', responseStatus: 'accepted' })],
+    attachments: [
+      new Attachments('https://drive.example/f1', null, 'text/plain', 'f1'),
+      new Attachments('https://drive.example/f2', 'keep.pdf', 'application/pdf', 'f2'),
+    ],
+  });
+}
+
+describe('EditMeetingWidget', () => {
+  it("opens with the event's texts, local dates and times, attendees and files, and the button Update", async () => {
+    await mount(meeting(), fakes().services);
+    await waitFor(() => expect(page()?.querySelector('ion-title')?.textContent).toBe('Edit Meeting'));
+    await waitFor(() => expect(inputOf('Meeting Name').value).toBe('Sync'));
+    expect(
+      ['Start Date', 'Start Time', 'End Date', 'End Time', 'Location', 'Description'].map(
+        (l) => inputOf(l).value,
+      ),
+    ).toEqual(['16-12-2030', '10:30 AM', '16-12-2030', '11:30 AM', 'Room 4', 'Weekly']);
+    const rows = [...page()!.querySelectorAll('.user-email-cell__text')].map((r) => r.textContent);
+    expect(rows).toEqual(['lina@x.example', 'Untitled', 'keep.pdf']);
+    expect(button('Update')).toBeTruthy();
+  });
+
+  it('asks before removing a file; NO keeps it, YES deletes it and saves the meeting, which then closes', async () => {
+    const { services, update, deleteFile } = fakes();
+    const event = meeting();
+    await mount(event, services);
+    await waitFor(() => expect(page()?.querySelectorAll('.user-email-cell')).toHaveLength(3));
+    const removeUntitled = () => fireEvent.click(screen.getByRole('button', { name: 'Remove Untitled' }));
+    removeUntitled();
+    await screen.findByText('Do you want delete attachment?');
+    expect(screen.getByText('DELETE')).toBeTruthy();
+    fireEvent.click(screen.getByText('NO'));
+    await waitFor(() => expect(screen.queryByText('Do you want delete attachment?')).toBeNull());
+    expect(deleteFile.count).toBe(0);
+
+    let closedAfterMs = 0;
+    const subscription = EventUtil.getEventBus()
+      .on(meetingUpdated)
+      .listen(() => {
+        const heard = performance.now();
+        const watch = setInterval(() => {
+          if (page() === null) {
+            closedAfterMs = performance.now() - heard;
+            clearInterval(watch);
+          }
+        }, 20);
+      });
+    removeUntitled();
+    fireEvent.click(await screen.findByText('YES'));
+    await waitFor(() => expect(snackBars()).toEqual(['Meeting updated successfully']));
+    expect(deleteFile.calls.map((c) => c[1])).toEqual(['f1']);
+    expect(update.calls[0][1].attachments!.map((a) => a.fileId)).toEqual(['f2']);
+    await waitFor(() => expect(closedAfterMs).toBeGreaterThan(0), { timeout: 3000 });
+    subscription.cancel();
+    expect(closedAfterMs).toBeGreaterThanOrEqual(450);
+    expect(event.title).toBe('Sync');
+    expect(event.attachments!.map((a) => a.fileId)).toEqual(['f2']);
+    expect(screen.getByText('Open editor')).toBeTruthy();
+  });
+
+  it('opens an event without readable dates with empty date and time fields, which Update then asks for', async () => {
+    const event = new EventModel({ id: 'e2', title: 'No dates', startDateTime: 'soon', endDateTime: null });
+    await mount(event, fakes().services);
+    await waitFor(() => expect(inputOf('Meeting Name').value).toBe('No dates'));
+    expect(['Start Date', 'Start Time', 'End Date', 'End Time'].map((l) => inputOf(l).value)).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    fireEvent.click(button('Update'));
+    await waitFor(() => expect(snackBars()).toEqual(['Please add start date']));
+    expect(overlayStore.get().dialogs).toEqual([]);
+  });
+});
