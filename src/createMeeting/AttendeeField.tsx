@@ -1,40 +1,44 @@
-import { IonButton, IonIcon, IonInput, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useDeferredValue, useMemo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useMemo, useRef, useState } from 'react';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
 import { matchSuggestions } from './suggestion_match';
+import { SuggestionBox } from './SuggestionBox';
 
 export interface AttendeeFieldProps {
-  text: string;
-  onText: (text: string) => void;
   suggestions: readonly EmailSuggestionModel[];
   /** Adds an address: the typed one trimmed (the "+" button) or a picked suggestion as stored. */
   onAdd: (email: string) => void;
 }
 
-const ROW_HEIGHT = 44;
-const MAX_ROWS_SHOWN = 5;
-
-/** The attendee input with its "+" button and the box of stored addresses that start with the text. */
-export function AttendeeField({ text, onText, suggestions, onAdd }: AttendeeFieldProps) {
-  // Typing stays quick with a long address book: the box follows a frame behind when it must.
-  const typed = useDeferredValue(text);
+/**
+ * The attendee input with its "+" button and the box of stored addresses that start with the text. It
+ * keeps its own text, so a key redraws only this field and the box; the form empties it by mounting a
+ * new one.
+ */
+export function AttendeeField({ suggestions, onAdd }: AttendeeFieldProps) {
+  const [text, setText] = useState('');
+  // The input keeps its own text; it is written only to empty it.
+  const input = useRef<HTMLIonInputElement>(null);
+  const empty = () => {
+    if (input.current) input.current.value = '';
+    setText('');
+  };
   const matches = useMemo(() => {
-    if (typed === '') return [];
-    const found = matchSuggestions(suggestions, typed);
+    if (text === '') return [];
+    const found = matchSuggestions(suggestions, text);
     console.log(found.length);
     return found;
-  }, [suggestions, typed]);
+  }, [suggestions, text]);
 
   const addTyped = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     onAdd(text.trim());
-    onText('');
+    empty();
   };
   const pick = (email: string) => {
     onAdd(email);
-    onText('');
+    empty();
   };
 
   return (
@@ -46,33 +50,14 @@ export function AttendeeField({ text, onText, suggestions, onAdd }: AttendeeFiel
           type="email"
           inputmode="email"
           autocomplete="off"
-          value={text}
-          onIonInput={(e) => onText(String(e.detail.value ?? ''))}
+          ref={input}
+          onIonInput={(e) => setText(String(e.detail.value ?? ''))}
         />
         <IonButton slot="end" fill="clear" aria-label="Add attendee" onClick={addTyped}>
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
       </IonItem>
-      {matches.length > 0 && (
-        <IonList className="attendee-suggestions" aria-label="Suggestions">
-          <Virtuoso
-            style={{ height: Math.min(matches.length, MAX_ROWS_SHOWN) * ROW_HEIGHT }}
-            data={matches}
-            fixedItemHeight={ROW_HEIGHT}
-            itemContent={(_i, s) => (
-              <IonItem
-                button
-                detail={false}
-                lines="none"
-                className="attendee-suggestion"
-                onClick={() => pick(s.emailId ?? '')}
-              >
-                {s.emailId}
-              </IonItem>
-            )}
-          />
-        </IonList>
-      )}
+      {matches.length > 0 && <SuggestionBox typed={text} matches={matches} onPick={pick} />}
     </>
   );
 }

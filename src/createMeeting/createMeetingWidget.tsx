@@ -31,7 +31,6 @@ type PickerTag = 'startDate' | 'endDate' | 'startTime' | 'endTime';
 
 /** The form's own texts: they keep what was typed between states and are written only where asked. */
 interface Texts {
-  attendee: string;
   meetingName: string;
   startDate: string;
   endDate: string;
@@ -42,7 +41,6 @@ interface Texts {
 }
 
 const textsOf = (s: CreateMeetingState): Texts => ({
-  attendee: '',
   meetingName: s.meetingName,
   startDate: s.startDate,
   endDate: s.endDate,
@@ -53,7 +51,6 @@ const textsOf = (s: CreateMeetingState): Texts => ({
 });
 
 const EMPTY: Texts = {
-  attendee: '',
   meetingName: '',
   startDate: '',
   endDate: '',
@@ -75,6 +72,8 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const [texts, setTexts] = useState<Texts>(() => textsOf(bloc.state));
+  // A new attendee field, with an empty input, after each meeting created.
+  const [cleared, setCleared] = useState(0);
   const [picker, setPicker] = useState<{ tag: PickerTag; at: Date } | null>(null);
   const editing = event !== null;
   const buttonText = editing ? 'Update' : 'Create';
@@ -91,7 +90,10 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
       if (next.hasError) showSnackBar(next.message);
       if (next.isLoading) showProgress();
       else hideProgress();
-      if (next.message === 'created') setTexts(EMPTY);
+      if (next.message === 'created') {
+        setTexts(EMPTY);
+        setCleared((n) => n + 1);
+      }
       if (next.message === 'Updated') {
         showSnackBar('Meeting updated successfully');
         EventUtil.getEventBus().fire(new meetingUpdated());
@@ -194,8 +196,7 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
           {pickerField('endTime', 'End Time', timeOutline)}
         </div>
         <AttendeeField
-          text={texts.attendee}
-          onText={(v) => setText('attendee', v)}
+          key={cleared}
           suggestions={state.attendeeSuggestion}
           onAdd={(email) => bloc.addAttendees(email)}
         />
