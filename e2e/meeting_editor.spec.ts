@@ -198,3 +198,81 @@ test('a refused create says "Unexpected error please try again" and keeps the fo
   await expect(editor(page).locator('.user-email-cell', { hasText: 'omar.saleh@example.com' })).toBeVisible();
   await expect(page.getByTestId('custom-loader')).toHaveCount(0);
 });
+
+/** Fills the create form whole, with the given files, and creates the meeting. */
+async function createMeeting(page: Page, title: string, files: string[]) {
+  await type(page, 'Meeting Name', title);
+  for (const label of ['Start Date', 'End Date', 'Start Time', 'End Time']) await pickNow(page, label);
+  await type(page, 'Location', 'Room 4');
+  await type(page, 'Description', 'First steps');
+  await type(page, 'Attendees', 'lina.khoury@example.com');
+  await editor(page).getByRole('button', { name: 'Add attendee' }).click();
+  for (const name of files) {
+    const chooser = page.waitForEvent('filechooser');
+    await editor(page).getByText('Attachments').click();
+    await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(name) });
+    await expect(editor(page).locator('.user-email-cell', { hasText: name })).toBeVisible();
+  }
+  await editor(page).getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('alertdialog', { name: 'Create' }).getByRole('button', { name: 'YES' }).click();
+  await expect(field(page, 'Meeting Name')).toHaveValue('');
+}
+
+const cell = (page: Page, text: string) => editor(page).locator('.user-email-cell', { hasText: text });
+
+for (const account of ['google', 'microsoft'] as const) {
+  test(`${account}: an edit of title, time, attendees and files shows in the event detail at once`, async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    // A fixed clock, so the pickers open at 09:05 AM.
+    await page.clock.install({ time: new Date('2026-12-28T09:05:00+04:00') });
+    await openEditor(page, account);
+    await createMeeting(page, `Review ${account}`, ['agenda.txt', 'notes.txt']);
+    await editor(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator('.calendar-tab').getByText(`Review ${account}`).click();
+    const detail = page.locator('.event-detail-page');
+    await expect(detail.getByText(`Review ${account}`).first()).toBeVisible();
+    await detail.getByRole('button', { name: 'Edit' }).click();
+
+    await expect(editor(page).locator('ion-title')).toHaveText('Edit Meeting');
+    await expect(field(page, 'Meeting Name')).toHaveValue(`Review ${account}`);
+    await expect(field(page, 'Start Time')).toHaveValue('09:05 AM');
+    await expect(cell(page, 'agenda.txt')).toBeVisible();
+    await type(page, 'Meeting Name', `Review ${account} (moved)`);
+    await field(page, 'End Time').click();
+    const picker = page.locator('ion-modal.meeting-picker');
+    await picker
+      .locator('ion-picker-column')
+      .first()
+      .locator('ion-picker-column-option', { hasText: /^\s*10\s*$/ })
+      .click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(field(page, 'End Time')).toHaveValue('10:05 AM');
+    await type(page, 'Attendees', 'omar.saleh@example.com');
+    await editor(page).getByRole('button', { name: 'Add attendee' }).click();
+    await expect(cell(page, 'omar.saleh@example.com')).toBeVisible();
+
+    await cell(page, 'agenda.txt').getByRole('button', { name: 'Remove agenda.txt' }).click();
+    await page.getByRole('alertdialog', { name: 'DELETE' }).getByRole('button', { name: 'YES' }).click();
+    if (account === 'microsoft') {
+      // A Graph file goes at once; the edit is saved with the button.
+      await expect(cell(page, 'agenda.txt')).toHaveCount(0);
+      await editor(page).getByRole('button', { name: 'Update' }).click();
+      await page.getByRole('alertdialog', { name: 'Update' }).getByRole('button', { name: 'YES' }).click();
+    }
+    // A Drive file's removal saves the whole form at once.
+    await expect(page.locator('ion-toast').getByText('Meeting updated successfully')).toBeVisible();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(detail.getByText(`Review ${account} (moved)`).first()).toBeVisible();
+    await expect(detail.getByText('09:05 AM - 10:05 AM')).toBeVisible();
+
+    const sent = await requests(page);
+    const saved = sent.filter((r) => r.method === (account === 'google' ? 'PUT' : 'PATCH')).at(-1)!;
+    const body = JSON.parse(saved.body) as { attendees: unknown[]; attachments?: { title: string }[] };
+    expect(JSON.stringify(body.attendees)).toContain('omar.saleh@example.com');
+    if (account === 'google') expect(body.attachments!.map((a) => a.title)).toEqual(['notes.txt']);
+    else
+      expect(sent.filter((r) => r.method === 'DELETE' && r.path.includes('/attachments/'))).toHaveLength(1);
+  });
+}

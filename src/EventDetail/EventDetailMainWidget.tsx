@@ -21,7 +21,14 @@ import { useIsOffline } from '../Service/ConnectivityProvider';
 import { showCustomDialog } from '../utils/alert_utils';
 import { showSnackBar } from '../utils/app_utils';
 import { assetUrl } from '../assets/asset_url';
-import { addActionItem, addUpdateMinute, deleteMinute, updateInvitationStatus } from '../utils/EventUtils';
+import {
+  addActionItem,
+  addUpdateMinute,
+  deleteMinute,
+  meetingUpdated,
+  updateInvitationStatus,
+} from '../utils/EventUtils';
+import { useReducer } from 'react';
 import { getFloatingButtonVisibility, TAB_ACTION_ITEMS, TAB_MINUTES } from '../utils/EventModelUtils';
 import { useNavigator, usePage } from '../navigation/navigator';
 import { EventDetailBloc } from './Bloc/event_detail_bloc';
@@ -72,6 +79,9 @@ export function EventDetailMainWidget({ event, user }: { event: EventModel; user
   const page = usePage();
   const email = user.email ?? '';
 
+  // The meeting editor writes a saved edit into this very event: draw it again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useBusListener(meetingUpdated, redraw);
   useBusListener(addActionItem, (m) => bloc.addActionItem(m.actionItem));
   useBusListener(addUpdateMinute, (m) => {
     if (m.tag === 'ADD_MINUTE') bloc.addMinutes(m.minutes, m.index);

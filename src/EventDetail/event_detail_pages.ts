@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AddActionItem } from '../action_items/AddActionItem';
+import { EditMeetingWidget } from '../createMeeting/EditMeetingWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import type { Navigator } from '../navigation/navigator';
@@ -8,7 +9,9 @@ import type { Navigator } from '../navigation/navigator';
 // that calls it does nothing.
 
 /** The meeting editor on this event, titled "Edit Meeting", on the nearest navigator. */
-export function openEditMeeting(_navigator: Navigator, _event: EventModel, _user: AuthModel): void {}
+export function openEditMeeting(navigator: Navigator, event: EventModel, user: AuthModel): void {
+  void navigator.push(() => createElement(EditMeetingWidget, { event, user, title: 'Edit Meeting' }));
+}
 
 /** The minutes editor with a new empty minute at position 0 ("ADD_MINUTE"), on the root navigator. */
 export function openAddMinutes(_navigator: Navigator, _event: EventModel, _user: AuthModel): void {}
