@@ -9,6 +9,7 @@ import {
   type ContentDialog,
   type OverlayState,
 } from '../overlays/overlay_store';
+import { NavigatorProvider } from '../navigation/navigator';
 import { SpinKitHourGlass } from './CustomLoaderHourGlass';
 import { DialogRouteContext, finishDialog } from './dialog_route';
 import './FeedbackHost.css';
@@ -92,7 +93,13 @@ function ContentDialogView({ dialog }: { dialog: ContentDialog }) {
       <DialogRouteContext.Provider
         value={{ close: (result) => finishDialog(dialog.id, dialog.finish, result) }}
       >
-        <div className="app-dialog__body">{dialog.content}</div>
+        <div className="app-dialog__body">
+          {dialog.navigator === undefined ? (
+            dialog.content
+          ) : (
+            <NavigatorProvider navigator={dialog.navigator}>{dialog.content}</NavigatorProvider>
+          )}
+        </div>
       </DialogRouteContext.Provider>
     </IonModal>
   );

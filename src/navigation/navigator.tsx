@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScreenErrorBoundary } from '../CustomWidgets/ScreenErrorBoundary';
 import { animationFor, type PageTransition } from './page_transitions';
 import './navigator.css';
@@ -26,6 +26,19 @@ export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (nav === null) throw new Error('useNavigator needs a NavigatorStack above it');
   return nav;
+}
+
+/** The navigator of the stack the calling component stands in, or null outside any. */
+export function useOptionalNavigator(): Navigator | null {
+  return useContext(NavigatorContext);
+}
+
+/**
+ * Hands `navigator` to content shown outside its stack (a dialog), so the content can push pages on the
+ * stack of the screen that opened it.
+ */
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
 /** The page the calling component stands in, or null outside a stack. */

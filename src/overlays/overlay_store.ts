@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Navigator } from '../navigation/navigator';
 
 /**
  * The state of the app-wide overlays (snack bars, the progress loader, dialogs), kept outside React so
@@ -39,6 +40,8 @@ export interface ContentDialog {
   readonly content: ReactNode;
   /** Whether a tap on the veil closes it (with no result). */
   readonly veilCloses: boolean;
+  /** The page stack of the screen that opened it, for content that pushes a page. */
+  readonly navigator?: Navigator;
   readonly finish: (result: unknown) => void;
 }
 
