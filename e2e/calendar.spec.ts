@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expect, standIn, test } from './fixtures';
 import { fakeConnection, pullDownIn } from './shell_helpers';
 
 const EVENTS_PATH = '/google/calendar/v3/calendars/primary/events';
@@ -13,9 +13,8 @@ async function signIn(page: Page, account = /Nora Haddad/) {
 }
 
 /** The event-list requests the stand-in received, oldest first. */
-async function windowRequests(page: Page): Promise<{ timeMin: string; timeMax: string }[]> {
-  const res = await page.request.get(`${SANDBOX_URL}/__sandbox/requests`);
-  const all = (await res.json()) as {
+async function windowRequests(): Promise<{ timeMin: string; timeMax: string }[]> {
+  const all = (await standIn.requests()) as {
     method: string;
     path: string;
     query: Record<string, string | string[]>;
@@ -75,7 +74,7 @@ test.describe('calendar tab', () => {
     await expect(page.locator('ion-title')).toHaveText('Quorvia');
     await expect(monthHeaders(page).first()).toBeVisible();
     await expect(tab(page).getByRole('tab', { name: 'All events' })).toHaveAttribute('aria-selected', 'true');
-    const requests = await windowRequests(page);
+    const requests = await windowRequests();
     expect(requests).toEqual([
       { timeMin: await firstOfMonthUtc(page, 0), timeMax: await firstOfMonthUtc(page, 3) },
     ]);
@@ -89,11 +88,11 @@ test.describe('calendar tab', () => {
     await expect(monthHeaders(page).first()).toBeVisible();
     const firstBefore = await monthHeaders(page).first().textContent();
     await pullDown(page);
-    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
+    await expect.poll(async () => (await windowRequests()).length).toBe(2);
     await expect(monthHeaders(page).first()).not.toHaveText(firstBefore!);
     await pullUp(page);
-    await expect.poll(async () => (await windowRequests(page)).length).toBe(3);
-    const [, down, up] = await windowRequests(page);
+    await expect.poll(async () => (await windowRequests()).length).toBe(3);
+    const [, down, up] = await windowRequests();
     expect(down).toEqual({
       timeMin: await firstOfMonthUtc(page, -3),
       timeMax: await firstOfMonthUtc(page, 0),
@@ -105,19 +104,17 @@ test.describe('calendar tab', () => {
   test('a failed pull leaves the list as it was and the next pull asks for the same months', async ({
     page,
   }) => {
-    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await standIn.reset();
     await signIn(page);
     await expect(monthHeaders(page).first()).toBeVisible();
     const headers = await monthHeaders(page).allTextContents();
-    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-      data: { method: 'GET', path: EVENTS_PATH, kind: 'status', status: 500, count: 1 },
-    });
+    await standIn.failNext('GET', EVENTS_PATH, { kind: 'status', status: 500 });
     await pullDown(page);
-    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
+    await expect.poll(async () => (await windowRequests()).length).toBe(2);
     expect(await monthHeaders(page).allTextContents()).toEqual(headers);
     await pullDown(page);
-    await expect.poll(async () => (await windowRequests(page)).length).toBe(3);
-    const [, failed, again] = await windowRequests(page);
+    await expect.poll(async () => (await windowRequests()).length).toBe(3);
+    const [, failed, again] = await windowRequests();
     expect(again).toEqual(failed);
   });
 
@@ -137,8 +134,8 @@ test.describe('calendar tab', () => {
     await signIn(page);
     await expect(monthHeaders(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
-    const [first, again] = await windowRequests(page);
+    await expect.poll(async () => (await windowRequests()).length).toBe(2);
+    const [first, again] = await windowRequests();
     expect(again).toEqual(first);
     await expect(monthHeaders(page).first()).toBeVisible();
   });
@@ -152,25 +149,23 @@ test.describe('calendar tab', () => {
     await expect(monthHeaders(page).first()).toBeVisible();
     // Start again with the stored user; the token renewal waits, so the report of no connection comes
     // before the tab is made.
-    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
-    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-      data: { method: 'POST', path: '/google/accounts/silent', kind: 'delay', delayMs: 1500 },
-    });
+    await standIn.reset();
+    await standIn.failNext('POST', '/google/accounts/silent', { kind: 'delay', delayMs: 1500 });
     await page.reload();
     await expect(page.getByText('Loading...')).toBeVisible();
     await setOnline(false);
     await expect(tab(page).locator('[data-animation="networkError"]')).toBeVisible();
-    expect(await windowRequests(page)).toEqual([]);
+    expect(await windowRequests()).toEqual([]);
     await expect(tab(page).locator('ion-fab-button')).toBeVisible();
     await setOnline(true);
     await expect(monthHeaders(page).first()).toBeVisible();
-    expect(await windowRequests(page)).toHaveLength(1);
+    expect(await windowRequests()).toHaveLength(1);
   });
 
   // Requests that fail for want of a network show up as console errors, so this test resets the
   // stand-in itself.
   test('offline after the first load keeps the list, and a pull still asks', async ({ page, context }) => {
-    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await standIn.reset();
     await signIn(page);
     await expect(monthHeaders(page).first()).toBeVisible();
     const headers = await monthHeaders(page).allTextContents();
@@ -184,9 +179,9 @@ test.describe('calendar tab', () => {
     // The indicator of the failed pull may still be closing; pull again until the stand-in hears it.
     await expect(async () => {
       await pullDown(page);
-      expect(await windowRequests(page)).toHaveLength(2);
+      expect(await windowRequests()).toHaveLength(2);
     }).toPass({ timeout: 10_000 });
-    expect((await windowRequests(page))[1].timeMin).toBe(await firstOfMonthUtc(page, -3));
+    expect((await windowRequests())[1].timeMin).toBe(await firstOfMonthUtc(page, -3));
   });
 
   test('month headers stay on top while their rows scroll under them', async ({

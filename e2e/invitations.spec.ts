@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expect, standIn, test } from './fixtures';
 import { addFault, pullDownIn, signIn } from './shell_helpers';
 
 interface Account {
@@ -41,14 +41,13 @@ interface LoggedRequest {
   query: Record<string, string | string[]>;
 }
 
-async function requests(page: Page): Promise<LoggedRequest[]> {
-  const res = await page.request.get(`${SANDBOX_URL}/__sandbox/requests`);
-  return (await res.json()) as LoggedRequest[];
+async function requests(): Promise<LoggedRequest[]> {
+  return standIn.requests();
 }
 
 /** The invitation-list requests: the listing that asks from today on without an end. */
-async function listRequests(page: Page, account: Account) {
-  const all = await requests(page);
+async function listRequests(account: Account) {
+  const all = await requests();
   return all.filter((r) => {
     if (r.method !== 'GET' || r.path !== account.listPath) return false;
     if (account.kind === 'google') return r.query.timeMax === undefined;
@@ -56,11 +55,9 @@ async function listRequests(page: Page, account: Account) {
   });
 }
 
-async function answerRequests(page: Page, account: Account) {
+async function answerRequests(account: Account) {
   const prefix = account.answer.path.slice(0, -1);
-  return (await requests(page)).filter(
-    (r) => r.method === account.answer.method && r.path.startsWith(prefix),
-  );
+  return (await requests()).filter((r) => r.method === account.answer.method && r.path.startsWith(prefix));
 }
 
 for (const account of ACCOUNTS) {
@@ -73,13 +70,13 @@ for (const account of ACCOUNTS) {
 
     test('load once, when the tab is first opened', async ({ page }) => {
       await expect(page.locator('.calendar-tab')).toBeVisible();
-      expect(await listRequests(page, account)).toHaveLength(0);
+      expect(await listRequests(account)).toHaveLength(0);
       await openInvitations(page);
       await expect(row(page, account.invitations[0])).toBeVisible();
       await page.getByRole('tab', { name: 'Calendar' }).click();
       await openInvitations(page);
       await expect(row(page, account.invitations[1])).toBeVisible();
-      expect(await listRequests(page, account)).toHaveLength(1);
+      expect(await listRequests(account)).toHaveLength(1);
     });
 
     test('answer from the list: the invitation leaves the list, also after a reload', async ({ page }) => {
@@ -89,7 +86,7 @@ for (const account of ACCOUNTS) {
       await page.getByText('MAYBE', { exact: true }).click();
       await expect(row(page, answered)).toHaveCount(0);
       await expect(row(page, kept)).toBeVisible();
-      const sent = await answerRequests(page, account);
+      const sent = await answerRequests(account);
       expect(sent).toHaveLength(1);
       if (account.kind === 'microsoft') expect(sent[0].path).toMatch(/\/tentativelyAccept$/);
       await page.reload();
@@ -110,7 +107,7 @@ for (const account of ACCOUNTS) {
       await detail(page).getByRole('button', { name: 'Join' }).click();
       await page.getByText('NO', { exact: true }).click();
       await expect(page.getByText('Status updated')).toBeVisible();
-      expect(await answerRequests(page, account)).toHaveLength(1);
+      expect(await answerRequests(account)).toHaveLength(1);
       await expect(detail(page).locator('.answer-word')).toHaveText('declined');
       await detail(page).getByRole('button', { name: 'Back' }).click();
       await expect(row(page, answered)).toHaveCount(0);
@@ -122,7 +119,7 @@ for (const account of ACCOUNTS) {
   // Without `consoleLines`: the browser logs the refused request as an error, which is the point here.
   test.describe(`a refused answer of the ${account.kind} account`, () => {
     test.beforeEach(async ({ page }) => {
-      await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+      await standIn.reset();
       await page.goto('/');
       await signIn(page, account.kind);
     });
@@ -134,7 +131,7 @@ for (const account of ACCOUNTS) {
       });
       await openInvitations(page);
       const [answered] = account.invitations;
-      await addFault(page, { ...account.answer, kind: 'status', status: 500 });
+      await standIn.failNext(account.answer.method, account.answer.path, { kind: 'status', status: 500 });
       await row(page, answered).locator('.calendar-row__line').click();
       await detail(page).getByRole('button', { name: 'Join' }).click();
       await page.getByText('YES', { exact: true }).click();
@@ -213,12 +210,12 @@ test('a failed load says "Something went wrong" once, keeps the list, and a pull
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+  await standIn.reset();
   await page.goto('/');
   await signIn(page, 'google');
   await expect(page.locator('.calendar-tab .calendar-month').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const fault = { method: 'GET', path: ACCOUNTS[0].listPath, kind: 'status', status: 500 };
+  const fault = { method: 'GET', path: ACCOUNTS[0].listPath, kind: 'status', status: 500 } as const;
   await addFault(page, fault);
   await openInvitations(page);
   // Nothing shown: the body says it, never as if nothing waited for an answer.

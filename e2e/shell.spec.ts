@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, standIn, test } from './fixtures';
 import {
-  addFault,
   expectNoTokenInConsole,
   appBarTitle,
   chosenTab,
@@ -97,9 +96,7 @@ test('a restart renews a stored Microsoft user, showing "Loading..." until the r
 }) => {
   await page.goto('/');
   await signIn(page, 'microsoft');
-  await addFault(page, {
-    method: 'POST',
-    path: '/microsoft/login/common/oauth2/v2.0/token',
+  await standIn.failNext('POST', '/microsoft/login/common/oauth2/v2.0/token', {
     kind: 'delay',
     delayMs: 1500,
   });
@@ -114,9 +111,7 @@ test('a restart renews a stored Microsoft user, showing "Loading..." until the r
 test('a refused renewal shows the sign-in page and keeps the stored user', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'microsoft');
-  await addFault(page, {
-    method: 'POST',
-    path: '/microsoft/login/common/oauth2/v2.0/token',
+  await standIn.failNext('POST', '/microsoft/login/common/oauth2/v2.0/token', {
     kind: 'status',
     status: 400,
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, SANDBOX_URL } from './fixtures';
+import { expect } from './fixtures';
 
 export const TOKEN_LINE = /Bearer\s+[A-Za-z0-9._~+/=-]{8,}|access_token|refresh_token/;
 
@@ -22,14 +22,6 @@ export async function signIn(page: Page, account: 'google' | 'microsoft'): Promi
 export const appBarTitle = (page: Page) => page.locator('#home-tabs ion-header ion-title');
 export const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh' });
 export const chosenTab = (page: Page) => page.locator('.home-bar [aria-selected="true"]');
-
-export async function addFault(
-  page: Page,
-  fault: { method: string; path: string; kind: string; status?: number; delayMs?: number; count?: number },
-): Promise<void> {
-  const res = await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: fault });
-  expect(res.ok(), await res.text()).toBe(true);
-}
 
 /** The stored-user file as the app wrote it in the browser's documents store. */
 export async function storedUserFile(page: Page): Promise<string | null> {

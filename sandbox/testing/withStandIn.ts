@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { StandInClient } from '../../src/testing/stand_in_client';
+import type { FaultRequest } from '../faults';
 import { routeProvidersTo } from '../providerFetch';
 import type { LoggedRequest } from '../requestLog';
 import { accountById } from '../seed/accounts';
@@ -12,8 +14,10 @@ import { AccountType, AuthModel } from '../../src/login/auth_model';
 export function withStandIn() {
   const state: { sb?: Sandbox; logs: string[] } = { logs: [] };
   let undo = () => {};
+  let client: StandInClient;
   beforeAll(async () => {
     state.sb = await startSandbox({ port: 0 });
+    client = new StandInClient(state.sb.url);
     undo = routeProvidersTo(state.sb.url);
   });
   afterAll(async () => {
@@ -21,7 +25,7 @@ export function withStandIn() {
     await state.sb?.close();
   });
   beforeEach(async () => {
-    await fetch(`${state.sb!.url}/__sandbox/reset`, { method: 'POST' });
+    await client.reset();
     state.logs = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       state.logs.push(args.map(String).join(' '));
@@ -29,17 +33,8 @@ export function withStandIn() {
     return () => vi.restoreAllMocks();
   });
 
-  const control = (path: string, init?: RequestInit) => fetch(`${state.sb!.url}/__sandbox${path}`, init);
-
   /** A fresh access token of a demo account. */
-  const token = async (accountId: string): Promise<string> => {
-    const res = await control('/token', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ accountId }),
-    });
-    return ((await res.json()) as { accessToken: string }).accessToken;
-  };
+  const token = (accountId: string): Promise<string> => client.token(accountId);
 
   return {
     get url() {
@@ -67,17 +62,12 @@ export function withStandIn() {
       );
     },
     /** The requests the stand-in received, oldest first. */
-    async requests(): Promise<LoggedRequest[]> {
-      return (await (await control('/requests')).json()) as LoggedRequest[];
+    requests(): Promise<LoggedRequest[]> {
+      return client.requests();
     },
     /** Makes the next `count` requests of a route fail in the given way. */
-    async fault(fault: Record<string, unknown>): Promise<void> {
-      const res = await control('/faults', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(fault),
-      });
-      if (res.status !== 200) throw new Error(`fault refused: ${await res.text()}`);
+    fault(fault: FaultRequest): Promise<void> {
+      return client.addFault(fault);
     },
   };
 }

@@ -14,6 +14,8 @@ import { OAuthMsAuthenticator } from '../platform/msAuthenticator';
 import { AuthBloc, GOOGLE_SCOPES } from './auth_bloc';
 import { AccountType, AuthModel } from './auth_model';
 import { FakeGoogleClient, googleAccount } from './__fixtures__/fakeGoogle';
+import { StandInClient } from '../testing/stand_in_client';
+import type { FaultRequest } from '../../sandbox/faults';
 import { consentBrowser, toStandIn } from './__fixtures__/standInBrowser';
 
 let sb: Sandbox;
@@ -25,6 +27,8 @@ let browser: ReturnType<typeof consentBrowser>;
 let tamper: (redirect: string) => string;
 let logs: string[];
 const realFetch = globalThis.fetch;
+/** The stand-in's control routes, past the fetch these tests reroute. */
+const control = () => new StandInClient(sb.url, realFetch);
 
 const standIn = liveSandbox();
 
@@ -203,7 +207,7 @@ describe('AuthBloc start-up', () => {
     await expectRestoreEndsSignedOut(staleGoogle(), nones);
   });
 
-  it.each([
+  it.each<[string, () => AuthModel, FaultRequest | null]>([
     ['has no refresh token', () => msUser(null), null],
     ['has a refused refresh token', () => msUser('not-a-live-token'), null],
     [
@@ -223,7 +227,7 @@ describe('AuthBloc start-up', () => {
     ],
   ])('publishes none and keeps the record when the stored Microsoft user %s', async (_name, make, fault) => {
     const old = make();
-    if (fault) await realFetch(`${sb.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    if (fault) await control().addFault(fault);
     await expectRestoreEndsSignedOut(old, 1);
   });
 
@@ -347,16 +351,7 @@ describe('AuthBloc Microsoft sign-in', () => {
 
   it('publishes nothing when the profile is refused after the sign-in, but keeps the cached account', async () => {
     const { bloc, seen } = await signedOutBloc();
-    await realFetch(`${sb.url}/__sandbox/faults`, {
-      method: 'POST',
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/microsoft/graph/v1.0/me/',
-        kind: 'status',
-        status: 403,
-        body: 'no',
-      }),
-    });
+    await control().failNext('GET', '/microsoft/graph/v1.0/me/', { kind: 'status', status: 403, body: 'no' });
     await bloc.signInUsingMicrosoftAccount();
     await settle();
     expect(seen).toHaveLength(1);
@@ -365,10 +360,7 @@ describe('AuthBloc Microsoft sign-in', () => {
   });
 
   it('signs in, then renews at the next start once the access token has expired', async () => {
-    await realFetch(`${sb.url}/__sandbox/settings`, {
-      method: 'POST',
-      body: JSON.stringify({ accessTokenTtlSeconds: 1 }),
-    });
+    await control().setTokenLifetime(1);
     const { bloc } = await signedOutBloc();
     await bloc.signInUsingMicrosoftAccount();
     await settle();

@@ -21,8 +21,12 @@ export class StandInClient {
 
   /** Makes the next `count` requests of `method` and `path` (a "*" at its end for a prefix) fail. */
   async failNext(method: string, path: string, fault: FaultEffect, count = 1): Promise<void> {
-    const body: FaultRequest = { ...fault, method, path, count };
-    await this.control('POST', '/faults', body);
+    await this.addFault({ ...fault, method, path, count });
+  }
+
+  /** The same, as the control route's body. */
+  async addFault(fault: FaultRequest): Promise<void> {
+    await this.control('POST', '/faults', fault);
   }
 
   /** The requests received since the last reset, oldest first; only those of `path` when given. */

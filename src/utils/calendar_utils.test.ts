@@ -3,6 +3,7 @@ import { placeSeedEvent, SEED_EVENT_TEMPLATES } from '../../sandbox/seed/events'
 import { CreateMeetingRequest, End } from '../Models/CreateMeetingRequest';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
+import type { FaultEffect } from '../../sandbox/faults';
 import { withStandIn } from '../../sandbox/testing/withStandIn';
 import { CalendarUtils } from './calendar_utils';
 
@@ -143,7 +144,7 @@ describe('CalendarUtils.getEventsFrom', () => {
     ['an expired or unknown token', null, 401],
     [
       'a server error',
-      { kind: 'status', status: 503, body: '{"error":{"code":503,"message":"Backend Error"}}' },
+      { kind: 'status' as const, status: 503, body: '{"error":{"code":503,"message":"Backend Error"}}' },
       503,
     ],
   ])('gives null and logs the status on %s', async (_n, fault, status) => {
@@ -156,7 +157,7 @@ describe('CalendarUtils.getEventsFrom', () => {
     expect(line).not.toContain('Bearer');
   });
 
-  it.each([
+  it.each<[string, FaultEffect]>([
     ['a reply without items', { kind: 'status', status: 200, body: '{"kind":"calendar#events"}' }],
     ['a reply that is not JSON', { kind: 'malformed' }],
     [

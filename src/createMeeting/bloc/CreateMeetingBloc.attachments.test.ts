@@ -3,6 +3,7 @@ import { withStandIn } from '../../../sandbox/testing/withStandIn';
 import type { PickedFile } from '../../platform/filePicker';
 import { CalendarUtils } from '../../utils/calendar_utils';
 import { recordStates, settle } from '../../testing';
+import type { FaultEffect } from '../../../sandbox/faults';
 import { filledBloc, loaderSteps, outcomes } from './__fixtures__/meeting_form';
 
 const standIn = withStandIn();
@@ -27,7 +28,7 @@ describe('Google attachments', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, FaultEffect]>([
     ['refused', { kind: 'status', status: 403, body: '{"error":{"code":403}}' }],
     ['cut off', { kind: 'drop' }],
   ])('adds nothing and says nothing when the upload is %s', async (_n, fault) => {

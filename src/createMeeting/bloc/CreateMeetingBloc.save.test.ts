@@ -5,6 +5,7 @@ import { CalendarUtils } from '../../utils/calendar_utils';
 import type { PickedFile } from '../../platform/filePicker';
 import { recordStates, settle } from '../../testing';
 import type { CreateMeetingBloc } from './CreateMeetingBloc';
+import type { FaultEffect } from '../../../sandbox/faults';
 import { dayText, filledBloc, fullForm, loaderSteps, outcomes } from './__fixtures__/meeting_form';
 
 const standIn = withStandIn();
@@ -94,9 +95,9 @@ describe('submitRequest', () => {
     expect(loaderSteps(states)).toEqual([true, false]);
   });
 
-  it.each([
+  it.each<[string, FaultEffect]>([
     ['refused', { kind: 'status', status: 500, body: '{"error":{"code":500}}' }],
-    ['not JSON', { kind: 'malformed', body: '<html>' }],
+    ['not JSON', { kind: 'malformed' }],
     ['cut off', { kind: 'drop' }],
   ])('keeps the form when the create is %s', async (_n, fault) => {
     const bloc = await filledBloc(await standIn.user('google-demo'));

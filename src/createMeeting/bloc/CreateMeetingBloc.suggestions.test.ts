@@ -5,6 +5,7 @@ import { EmailSuggestion } from '../../data/Database/email_suggestion';
 import { EmailSuggestionModel } from '../../data/Database/Model/EmailIdSuggestion';
 import { recordStates, settle } from '../../testing';
 import { CreateMeetingBloc } from './CreateMeetingBloc';
+import type { FaultEffect } from '../../../sandbox/faults';
 import { loaderSteps, outcomes } from './__fixtures__/meeting_form';
 
 const standIn = withStandIn();
@@ -63,10 +64,10 @@ describe('attendee suggestions', () => {
     expect(await standIn.requests()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, FaultEffect]>([
     ['with no contacts', { kind: 'status', status: 200, body: '{"totalPeople":0}' }],
     ['refused', { kind: 'status', status: 403, body: '{"error":{"code":403,"status":"PERMISSION_DENIED"}}' }],
-    ['not JSON', { kind: 'malformed', body: '<feed/>' }],
+    ['not JSON', { kind: 'malformed' }],
     ['cut off', { kind: 'drop' }],
   ])('asks once and stays without suggestions or messages when the reply is %s', async (_n, fault) => {
     await standIn.fault({ method: 'GET', path: PEOPLE, ...fault });

@@ -34,7 +34,7 @@ describe('getContactAddresses', () => {
   });
 
   it('fails on a reply that is not JSON', async () => {
-    await standIn.fault({ method: 'GET', path: PATH, kind: 'malformed', body: '<feed/>' });
+    await standIn.fault({ method: 'GET', path: PATH, kind: 'malformed' });
     await expect(getContactAddresses(await standIn.user('google-demo'))).rejects.toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../../../sandbox/testing/withStandIn';
+import type { FaultEffect } from '../../../sandbox/faults';
 import { deleteDriveFile, driveFileUrl, uploadDriveFile } from './drive_requests';
 
 const standIn = withStandIn();
@@ -22,9 +23,9 @@ describe('Drive requests', () => {
     expect(upload.headers['x-goog-authuser']).toBe('0');
   });
 
-  it.each([
+  it.each<[string, FaultEffect]>([
     ['refused', { kind: 'status', status: 403, body: '{"error":{"code":403}}' }],
-    ['not JSON', { kind: 'malformed', body: '<html>' }],
+    ['not JSON', { kind: 'malformed' }],
     ['a JSON list', { kind: 'status', status: 200, body: '[]' }],
   ])('gives no file when the upload is %s', async (_n, fault) => {
     await standIn.fault({ method: 'POST', path: '/google/upload/drive/v3/files', ...fault });

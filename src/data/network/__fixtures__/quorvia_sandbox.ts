@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { SandboxModule } from '../../../../sandbox/context';
+import type { FaultRequest } from '../../../../sandbox/faults';
 import type { LoggedRequest } from '../../../../sandbox/requestLog';
 import { routeProvidersTo } from '../../../../sandbox/providerFetch';
 import { defaultModules } from '../../../../sandbox/routes';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { accountById } from '../../../../sandbox/seed/accounts';
 import { AccountType, AuthModel } from '../../../login/auth_model';
+import { StandInClient } from '../../../testing/stand_in_client';
 import { useTempDatabase as openTempDatabase } from '../../Database/__fixtures__/tempDatabase';
 import { User } from '../../Database/Model/User';
 import { UserData } from '../../Database/user_data';
@@ -21,6 +23,7 @@ export const QUORVIA_PATH = '/quorvia/quorvias/public/mobile-app';
  */
 export class QuorviaSandbox {
   sb!: Sandbox;
+  private client!: StandInClient;
   logs: string[] = [];
   private db!: Awaited<ReturnType<typeof openTempDatabase>>;
   private savedBaseUrl = APIConfigurations.baseUrl;
@@ -29,6 +32,7 @@ export class QuorviaSandbox {
   /** `extra` modules are served besides the stand-in's own. */
   async start(extra: SandboxModule[] = []): Promise<void> {
     this.sb = await startSandbox({ port: 0, modules: [...defaultModules(), ...extra] });
+    this.client = new StandInClient(this.sb.url);
     APIConfigurations.baseUrl = `${this.sb.url}${QUORVIA_PATH}`;
     // The calendar providers' real addresses go to the stand-in too.
     this.unroute = routeProvidersTo(this.sb.url);
@@ -41,7 +45,7 @@ export class QuorviaSandbox {
   }
 
   async beforeEach(): Promise<void> {
-    await fetch(`${this.sb.url}/__sandbox/reset`, { method: 'POST' });
+    await this.client.reset();
     this.db = await openTempDatabase();
     this.logs = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -55,13 +59,8 @@ export class QuorviaSandbox {
   }
 
   /** A fresh access token of a demo account. */
-  async token(accountId: string): Promise<string> {
-    const res = await fetch(`${this.sb.url}/__sandbox/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ accountId }),
-    });
-    return ((await res.json()) as { accessToken: string }).accessToken;
+  token(accountId: string): Promise<string> {
+    return this.client.token(accountId);
   }
 
   /** Signs the demo account in as the app does: the user with its "Bearer " header goes to the store. */
@@ -83,25 +82,17 @@ export class QuorviaSandbox {
   }
 
   /** The requests the stand-in received, optionally of one path below the Quorvia base. */
-  async requests(quorviaPath?: string): Promise<SentRequest[]> {
-    const all = (await (await fetch(`${this.sb.url}/__sandbox/requests`)).json()) as SentRequest[];
-    return quorviaPath === undefined ? all : all.filter((r) => r.path === `${QUORVIA_PATH}${quorviaPath}`);
+  requests(quorviaPath?: string): Promise<SentRequest[]> {
+    return this.client.requests(quorviaPath === undefined ? undefined : `${QUORVIA_PATH}${quorviaPath}`);
   }
 
   /** The one request of that path, with its body parsed. */
-  async lastBody(quorviaPath: string): Promise<unknown> {
-    const sent = await this.requests(quorviaPath);
-    if (sent.length === 0) throw new Error(`nothing was sent to ${quorviaPath}`);
-    return JSON.parse(sent[sent.length - 1].body);
+  lastBody(quorviaPath: string): Promise<unknown> {
+    return this.client.lastBody(`${QUORVIA_PATH}${quorviaPath}`);
   }
 
-  async fault(fault: Record<string, unknown>): Promise<void> {
-    const res = await fetch(`${this.sb.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(fault),
-    });
-    if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
+  fault(fault: FaultRequest): Promise<void> {
+    return this.client.addFault(fault);
   }
 }
 
