@@ -1,12 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, standIn, test } from './fixtures';
-import { fakeConnection, pullDownIn, signIn } from './shell_helpers';
+import { expect, SANDBOX_URL, test } from './fixtures';
+import { addFault, fakeConnection, pullDownIn, signIn } from './shell_helpers';
 
 const API = '/quorvia/quorvias/public/mobile-app';
 const NORA = 'nora.haddad@gmail.example';
 
-async function quorviaRequests(path: string): Promise<Record<string, unknown>[]> {
-  return (await standIn.requests())
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function quorviaRequests(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get(`${SANDBOX_URL}/__sandbox/requests`);
+  return ((await res.json()) as LoggedRequest[])
     .filter((r) => r.method === 'POST' && r.path === `${API}${path}`)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
@@ -40,21 +47,21 @@ test.describe('the action-items tab', () => {
     consoleLines,
   }) => {
     await openActionItems(page);
-    expect(await quorviaRequests('/get-user-action-item')).toEqual([{ userId: NORA, page: 0 }]);
+    expect(await quorviaRequests(page, '/get-user-action-item')).toEqual([{ userId: NORA, page: 0 }]);
     await scrollToEnd(page, 0);
-    await expect.poll(() => quorviaRequests('/get-user-action-item')).toHaveLength(2);
-    expect((await quorviaRequests('/get-user-action-item'))[1]).toEqual({ userId: NORA, page: 1 });
+    await expect.poll(() => quorviaRequests(page, '/get-user-action-item')).toHaveLength(2);
+    expect((await quorviaRequests(page, '/get-user-action-item'))[1]).toEqual({ userId: NORA, page: 1 });
     expect(consoleLines).toContain('Start Pagination');
 
     await subTab(page, 'Sent').click();
     await expect(rows(page, 1).first()).toBeVisible();
-    expect(await quorviaRequests('/get-action-item-by-user')).toEqual([{ userId: NORA, page: 0 }]);
+    expect(await quorviaRequests(page, '/get-action-item-by-user')).toEqual([{ userId: NORA, page: 0 }]);
     await subTab(page, 'Received').click();
     await subTab(page, 'Sent').click();
     await page.getByRole('tab', { name: 'Calendar' }).click();
     await page.getByRole('tab', { name: 'Action Items' }).click();
-    expect(await quorviaRequests('/get-action-item-by-user')).toHaveLength(1);
-    expect(await quorviaRequests('/get-user-action-item')).toHaveLength(2);
+    expect(await quorviaRequests(page, '/get-action-item-by-user')).toHaveLength(1);
+    expect(await quorviaRequests(page, '/get-user-action-item')).toHaveLength(2);
   });
 
   test('offline when first shown: the offline view and no request; back online the first page loads', async ({
@@ -67,16 +74,16 @@ test.describe('the action-items tab', () => {
     await setOnline(false);
     await page.getByRole('tab', { name: 'Action Items' }).click();
     await expect(pageOf(page, 0).locator('[data-animation="networkError"]')).toBeVisible();
-    expect(await quorviaRequests('/get-user-action-item')).toEqual([]);
+    expect(await quorviaRequests(page, '/get-user-action-item')).toEqual([]);
     await setOnline(true);
     await expect(rows(page, 0).first()).toBeVisible();
-    expect(await quorviaRequests('/get-user-action-item')).toHaveLength(1);
+    expect(await quorviaRequests(page, '/get-user-action-item')).toHaveLength(1);
   });
 
   test('a pull asks for page 0 again and shows that page alone', async ({ page, consoleLines: _lines }) => {
     await openActionItems(page);
     await scrollToEnd(page, 0);
-    await expect.poll(() => quorviaRequests('/get-user-action-item')).toHaveLength(2);
+    await expect.poll(() => quorviaRequests(page, '/get-user-action-item')).toHaveLength(2);
     await expect(rows(page, 0).filter({ hasText: 'Send the travel costs' })).toHaveCount(0);
     await pageOf(page, 0)
       .locator('ion-content')
@@ -84,8 +91,8 @@ test.describe('the action-items tab', () => {
         (await el.getScrollElement()).scrollTop = 0;
       });
     await pullDownIn(page, pageOf(page, 0));
-    await expect.poll(() => quorviaRequests('/get-user-action-item')).toHaveLength(3);
-    expect((await quorviaRequests('/get-user-action-item'))[2]).toEqual({ userId: NORA, page: 0 });
+    await expect.poll(() => quorviaRequests(page, '/get-user-action-item')).toHaveLength(3);
+    expect((await quorviaRequests(page, '/get-user-action-item'))[2]).toEqual({ userId: NORA, page: 0 });
     await expect(rows(page, 0).first()).toBeVisible();
   });
 });
@@ -105,8 +112,8 @@ test.describe('the action-item detail', () => {
     await openFirst(page);
     const name = await rows(page, 0).first().locator('.action-item-row__name').textContent();
     await expect(detail(page).locator('h1')).toHaveText(name!);
-    await expect.poll(() => quorviaRequests('/get-action-item-remarks')).toHaveLength(1);
-    expect((await quorviaRequests('/get-action-item-remarks'))[0]).toMatchObject({ page: 1 });
+    await expect.poll(() => quorviaRequests(page, '/get-action-item-remarks')).toHaveLength(1);
+    expect((await quorviaRequests(page, '/get-action-item-remarks'))[0]).toMatchObject({ page: 1 });
     await expect(detail(page).getByText('No remarks available')).toBeVisible();
   });
 
@@ -114,20 +121,20 @@ test.describe('the action-item detail', () => {
   test('a status change shows in the detail and, back, in the list; a refused one goes back', async ({
     page,
   }) => {
-    await standIn.reset();
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
     await openFirst(page);
     const before = (await statusButton(page).textContent())!.trim();
     await statusButton(page).click();
     await page.getByRole('button', { name: 'Completed' }).click();
     await expect(statusButton(page)).toHaveText('Completed');
-    const sent = await quorviaRequests('/action-item');
+    const sent = await quorviaRequests(page, '/action-item');
     expect(sent[0]).toMatchObject({ status: '2' });
     expect(sent[0]).not.toHaveProperty('priority');
 
-    await standIn.failNext('POST', `${API}/action-item`, { kind: 'status', status: 500 });
+    await addFault(page, { method: 'POST', path: `${API}/action-item`, kind: 'status', status: 500 });
     await statusButton(page).click();
     await page.getByRole('button', { name: 'Pending' }).click();
-    await expect.poll(() => quorviaRequests('/action-item')).toHaveLength(2);
+    await expect.poll(() => quorviaRequests(page, '/action-item')).toHaveLength(2);
     await expect(statusButton(page)).toHaveText('Completed');
     await detail(page).getByRole('button', { name: 'Back' }).click();
     await expect(rows(page, 0).first().locator('.action-status')).toHaveText('Completed');
@@ -135,7 +142,7 @@ test.describe('the action-item detail', () => {
   });
 
   test('a remark is added as typed; a refused one keeps its text for another try', async ({ page }) => {
-    await standIn.reset();
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
     await openFirst(page);
     await detail(page).getByRole('button', { name: 'Add Remarks' }).click();
     const field = detail(page).locator('.action-detail-input textarea');
@@ -143,19 +150,19 @@ test.describe('the action-item detail', () => {
     await field.fill('  Booked for Friday ');
     await detail(page).getByRole('button', { name: 'Done' }).click();
     await expect(detail(page).locator('.remark-row__comment')).toHaveText('Booked for Friday');
-    expect((await quorviaRequests('/add-remark'))[0]).toMatchObject({
+    expect((await quorviaRequests(page, '/add-remark'))[0]).toMatchObject({
       comment: '  Booked for Friday ',
       id: '0',
       updatedBy: NORA,
     });
     await expect(detail(page).locator('.action-detail-input')).toHaveCount(0);
 
-    await standIn.failNext('POST', `${API}/add-remark`, { kind: 'status', status: 500 });
+    await addFault(page, { method: 'POST', path: `${API}/add-remark`, kind: 'status', status: 500 });
     await detail(page).getByRole('button', { name: 'Add Remarks' }).click();
     await expect(field).toHaveValue('');
     await field.fill('Second note');
     await detail(page).getByRole('button', { name: 'Done' }).click();
-    await expect.poll(() => quorviaRequests('/add-remark')).toHaveLength(2);
+    await expect.poll(() => quorviaRequests(page, '/add-remark')).toHaveLength(2);
     await expect(detail(page).locator('.action-detail-input')).toHaveCount(0);
     await expect(detail(page).locator('.remark-row')).toHaveCount(1);
     await detail(page).getByRole('button', { name: 'Add Remarks' }).click();
@@ -223,7 +230,7 @@ test('"/ActionItemDetails" by name shows an empty page and asks the server nothi
   await page.goto('/ActionItemDetails');
   await expect(page.locator('ion-toolbar').first()).toBeVisible();
   await expect(page.getByText('No remarks available')).toHaveCount(0);
-  expect(await quorviaRequests('/get-action-item-remarks')).toEqual([]);
+  expect(await quorviaRequests(page, '/get-action-item-remarks')).toEqual([]);
 });
 
 test.describe('assigning an action item from the event detail', () => {

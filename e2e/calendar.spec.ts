@@ -13,7 +13,7 @@ async function signIn(page: Page, account = /Nora Haddad/) {
 }
 
 /** The event-list requests the stand-in received, oldest first. */
-async function windowRequests(): Promise<{ timeMin: string; timeMax: string }[]> {
+async function windowRequests(_page: Page): Promise<{ timeMin: string; timeMax: string }[]> {
   const all = (await standIn.requests()) as {
     method: string;
     path: string;
@@ -74,7 +74,7 @@ test.describe('calendar tab', () => {
     await expect(page.locator('ion-title')).toHaveText('Quorvia');
     await expect(monthHeaders(page).first()).toBeVisible();
     await expect(tab(page).getByRole('tab', { name: 'All events' })).toHaveAttribute('aria-selected', 'true');
-    const requests = await windowRequests();
+    const requests = await windowRequests(page);
     expect(requests).toEqual([
       { timeMin: await firstOfMonthUtc(page, 0), timeMax: await firstOfMonthUtc(page, 3) },
     ]);
@@ -88,11 +88,11 @@ test.describe('calendar tab', () => {
     await expect(monthHeaders(page).first()).toBeVisible();
     const firstBefore = await monthHeaders(page).first().textContent();
     await pullDown(page);
-    await expect.poll(async () => (await windowRequests()).length).toBe(2);
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
     await expect(monthHeaders(page).first()).not.toHaveText(firstBefore!);
     await pullUp(page);
-    await expect.poll(async () => (await windowRequests()).length).toBe(3);
-    const [, down, up] = await windowRequests();
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(3);
+    const [, down, up] = await windowRequests(page);
     expect(down).toEqual({
       timeMin: await firstOfMonthUtc(page, -3),
       timeMax: await firstOfMonthUtc(page, 0),
@@ -110,11 +110,11 @@ test.describe('calendar tab', () => {
     const headers = await monthHeaders(page).allTextContents();
     await standIn.failNext('GET', EVENTS_PATH, { kind: 'status', status: 500 });
     await pullDown(page);
-    await expect.poll(async () => (await windowRequests()).length).toBe(2);
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
     expect(await monthHeaders(page).allTextContents()).toEqual(headers);
     await pullDown(page);
-    await expect.poll(async () => (await windowRequests()).length).toBe(3);
-    const [, failed, again] = await windowRequests();
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(3);
+    const [, failed, again] = await windowRequests(page);
     expect(again).toEqual(failed);
   });
 
@@ -134,8 +134,8 @@ test.describe('calendar tab', () => {
     await signIn(page);
     await expect(monthHeaders(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(async () => (await windowRequests()).length).toBe(2);
-    const [first, again] = await windowRequests();
+    await expect.poll(async () => (await windowRequests(page)).length).toBe(2);
+    const [first, again] = await windowRequests(page);
     expect(again).toEqual(first);
     await expect(monthHeaders(page).first()).toBeVisible();
   });
@@ -155,11 +155,11 @@ test.describe('calendar tab', () => {
     await expect(page.getByText('Loading...')).toBeVisible();
     await setOnline(false);
     await expect(tab(page).locator('[data-animation="networkError"]')).toBeVisible();
-    expect(await windowRequests()).toEqual([]);
+    expect(await windowRequests(page)).toEqual([]);
     await expect(tab(page).locator('ion-fab-button')).toBeVisible();
     await setOnline(true);
     await expect(monthHeaders(page).first()).toBeVisible();
-    expect(await windowRequests()).toHaveLength(1);
+    expect(await windowRequests(page)).toHaveLength(1);
   });
 
   // Requests that fail for want of a network show up as console errors, so this test resets the
@@ -179,9 +179,9 @@ test.describe('calendar tab', () => {
     // The indicator of the failed pull may still be closing; pull again until the stand-in hears it.
     await expect(async () => {
       await pullDown(page);
-      expect(await windowRequests()).toHaveLength(2);
+      expect(await windowRequests(page)).toHaveLength(2);
     }).toPass({ timeout: 10_000 });
-    expect((await windowRequests())[1].timeMin).toBe(await firstOfMonthUtc(page, -3));
+    expect((await windowRequests(page))[1].timeMin).toBe(await firstOfMonthUtc(page, -3));
   });
 
   test('month headers stay on top while their rows scroll under them', async ({

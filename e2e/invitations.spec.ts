@@ -46,7 +46,7 @@ async function requests(): Promise<LoggedRequest[]> {
 }
 
 /** The invitation-list requests: the listing that asks from today on without an end. */
-async function listRequests(account: Account) {
+async function listRequests(_page: Page, account: Account) {
   const all = await requests();
   return all.filter((r) => {
     if (r.method !== 'GET' || r.path !== account.listPath) return false;
@@ -55,7 +55,7 @@ async function listRequests(account: Account) {
   });
 }
 
-async function answerRequests(account: Account) {
+async function answerRequests(_page: Page, account: Account) {
   const prefix = account.answer.path.slice(0, -1);
   return (await requests()).filter((r) => r.method === account.answer.method && r.path.startsWith(prefix));
 }
@@ -70,13 +70,13 @@ for (const account of ACCOUNTS) {
 
     test('load once, when the tab is first opened', async ({ page }) => {
       await expect(page.locator('.calendar-tab')).toBeVisible();
-      expect(await listRequests(account)).toHaveLength(0);
+      expect(await listRequests(page, account)).toHaveLength(0);
       await openInvitations(page);
       await expect(row(page, account.invitations[0])).toBeVisible();
       await page.getByRole('tab', { name: 'Calendar' }).click();
       await openInvitations(page);
       await expect(row(page, account.invitations[1])).toBeVisible();
-      expect(await listRequests(account)).toHaveLength(1);
+      expect(await listRequests(page, account)).toHaveLength(1);
     });
 
     test('answer from the list: the invitation leaves the list, also after a reload', async ({ page }) => {
@@ -86,7 +86,7 @@ for (const account of ACCOUNTS) {
       await page.getByText('MAYBE', { exact: true }).click();
       await expect(row(page, answered)).toHaveCount(0);
       await expect(row(page, kept)).toBeVisible();
-      const sent = await answerRequests(account);
+      const sent = await answerRequests(page, account);
       expect(sent).toHaveLength(1);
       if (account.kind === 'microsoft') expect(sent[0].path).toMatch(/\/tentativelyAccept$/);
       await page.reload();
@@ -107,7 +107,7 @@ for (const account of ACCOUNTS) {
       await detail(page).getByRole('button', { name: 'Join' }).click();
       await page.getByText('NO', { exact: true }).click();
       await expect(page.getByText('Status updated')).toBeVisible();
-      expect(await answerRequests(account)).toHaveLength(1);
+      expect(await answerRequests(page, account)).toHaveLength(1);
       await expect(detail(page).locator('.answer-word')).toHaveText('declined');
       await detail(page).getByRole('button', { name: 'Back' }).click();
       await expect(row(page, answered)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, standIn, test } from './fixtures';
-import { fakeConnection, signIn, storedUserFile } from './shell_helpers';
+import { expect, SANDBOX_URL, test } from './fixtures';
+import { addFault, fakeConnection, signIn, storedUserFile } from './shell_helpers';
 
 type Account = 'google' | 'microsoft';
 const EVENTS = {
@@ -16,8 +16,8 @@ interface Logged {
   path: string;
   body: string;
 }
-async function requests(): Promise<Logged[]> {
-  return standIn.requests();
+async function requests(page: Page): Promise<Logged[]> {
+  return (await (await page.request.get(`${SANDBOX_URL}/__sandbox/requests`)).json()) as Logged[];
 }
 
 async function openEditor(page: Page, account: Account) {
@@ -103,7 +103,7 @@ for (const account of ['google', 'microsoft'] as const) {
     await expect(field(page, 'Meeting Name')).toHaveValue('');
     await expect(editor(page).locator('.user-email-cell')).toHaveCount(0);
 
-    const sent = await requests();
+    const sent = await requests(page);
     const created = sent.filter((r) => r.method === 'POST' && r.path === EVENTS[account]);
     expect(created).toHaveLength(1);
     if (account === 'google') {
@@ -113,7 +113,7 @@ for (const account of ['google', 'microsoft'] as const) {
       });
     } else {
       await expect
-        .poll(async () => (await requests()).filter((r) => r.path.endsWith('/attachments')).length)
+        .poll(async () => (await requests(page)).filter((r) => r.path.endsWith('/attachments')).length)
         .toBe(1);
     }
 
@@ -177,12 +177,12 @@ test('offline, the button says "No internet" before any rule, and nothing is sen
   await editor(page).getByRole('button', { name: 'Create' }).click();
   await expect(page.locator('ion-toast').getByText('No internet')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect((await requests()).filter((r) => r.method === 'POST' && r.path === EVENTS.google)).toEqual([]);
+  expect((await requests(page)).filter((r) => r.method === 'POST' && r.path === EVENTS.google)).toEqual([]);
 });
 
 // The refused request shows up as a console error, so this test resets the stand-in itself.
 test('a refused create says "Unexpected error please try again" and keeps the form', async ({ page }) => {
-  await standIn.reset();
+  await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
   await openEditor(page, 'google');
   await type(page, 'Meeting Name', 'Refused');
   for (const label of ['Start Date', 'End Date', 'Start Time', 'End Time']) await pickNow(page, label);
@@ -190,7 +190,7 @@ test('a refused create says "Unexpected error please try again" and keeps the fo
   await type(page, 'Description', 'Will fail');
   await type(page, 'Attendees', 'omar.saleh@example.com');
   await editor(page).getByRole('button', { name: 'Add attendee' }).click();
-  await standIn.failNext('POST', EVENTS.google, { kind: 'status', status: 500 });
+  await addFault(page, { method: 'POST', path: EVENTS.google, kind: 'status', status: 500 });
   await editor(page).getByRole('button', { name: 'Create' }).click();
   await page.getByRole('alertdialog', { name: 'Create' }).getByRole('button', { name: 'YES' }).click();
   await expect(page.locator('ion-toast').getByText('Unexpected error please try again')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { FaultRequest } from '../sandbox/faults';
+import { expect, standIn } from './fixtures';
 
 export const TOKEN_LINE = /Bearer\s+[A-Za-z0-9._~+/=-]{8,}|access_token|refresh_token/;
 
@@ -22,6 +23,11 @@ export async function signIn(page: Page, account: 'google' | 'microsoft'): Promi
 export const appBarTitle = (page: Page) => page.locator('#home-tabs ion-header ion-title');
 export const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh' });
 export const chosenTab = (page: Page) => page.locator('.home-bar [aria-selected="true"]');
+
+/** Makes the next requests of a route fail, through the stand-in client of the unit tests too. */
+export async function addFault(_page: Page, fault: FaultRequest): Promise<void> {
+  await standIn.addFault(fault);
+}
 
 /** The stored-user file as the app wrote it in the browser's documents store. */
 export async function storedUserFile(page: Page): Promise<string | null> {
