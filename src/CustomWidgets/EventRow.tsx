@@ -25,6 +25,7 @@ export interface EventRowProps {
   trailing?: ReactNode;
   /** A shorter line, for rows that carry a trailing control. */
   compact?: boolean;
+  /** The row's own class; its texts get the same with "__texts". */
   className?: string;
 }
 
@@ -56,7 +57,12 @@ export function EventRow({
         className={compact ? 'calendar-row__line calendar-row__line--compact' : 'calendar-row__line'}
         onClick={() => onTap(event)}
       >
-        <div className="calendar-row__texts" style={{ color: themed(colour) }}>
+        <div
+          className={
+            className === undefined ? 'calendar-row__texts' : `calendar-row__texts ${className}__texts`
+          }
+          style={{ color: themed(colour) }}
+        >
           <div className="calendar-row__time">
             <bdi>{event.eventTime ?? ''}</bdi>
           </div>
