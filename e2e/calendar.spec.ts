@@ -210,10 +210,8 @@ test.describe('calendar tab failures and the automatic scroll', () => {
   // A refused window shows up as a failed request on the console, so these tests reset the stand-in.
   for (const retry of ['a pull', 'the refresh button'] as const) {
     test(`a failed first window says "Something went wrong", and ${retry} loads it`, async ({ page }) => {
-      await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
-      await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-        data: { method: 'GET', path: EVENTS_PATH, kind: 'status', status: 500 },
-      });
+      await standIn.reset();
+      await standIn.failNext('GET', EVENTS_PATH, { kind: 'status', status: 500 });
       await signIn(page);
       await expect(tab(page).getByText('Something went wrong')).toBeVisible();
       await expect(tab(page).getByText('Loading...')).toHaveCount(0);
