@@ -297,9 +297,7 @@ test.describe('the end of the calendar list', () => {
   }) => {
     await signIn(page);
     await expect(monthHeaders(page).first()).toBeVisible();
-    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-      data: { method: 'GET', path: EVENTS_PATH, kind: 'delay', delayMs: 1500 },
-    });
+    await standIn.failNext('GET', EVENTS_PATH, { kind: 'delay', delayMs: 1500 });
     const dots = tab(page).locator('.calendar-end ion-spinner');
     await expect(dots).toHaveCount(0);
     await pullUp(page);
