@@ -12,6 +12,7 @@ import {
 import { add, arrowBack } from 'ionicons/icons';
 import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
 import { getInvitationStatusColor } from '../constants';
+import { themed } from '../theme/theme_colors';
 import { EVENT_DETAIL } from '../CustomWidgets/InvitationJoinDialog';
 import { JoinButton } from '../CustomWidgets/JoinButton';
 import { showJoinDialog } from '../CustomWidgets/show_join_dialog';
@@ -138,7 +139,10 @@ export function EventDetailMainWidget({ event, user }: { event: EventModel; user
               <JoinButton icon offline={offline} onTap={() => showJoinDialog(EVENT_DETAIL, state.event)} />
             )}
             {item.kind === 'word' && (
-              <span className="event-detail-word" style={{ color: getInvitationStatusColor(item.word) }}>
+              <span
+                className="event-detail-word"
+                style={{ color: themed(getInvitationStatusColor(item.word)) }}
+              >
                 {item.word}
               </span>
             )}
