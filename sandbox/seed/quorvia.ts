@@ -111,6 +111,7 @@ export function quorviaSeed(): QuorviaSeed {
   const supplier = quorviaEvent('m-supplier-call');
   const board = quorviaEvent('m-board');
   const training = quorviaEvent('m-training');
+  const design = quorviaEvent('g-design-review');
   const budget = quorviaEvent('g-budget-review');
   const oneToOne = quorviaEvent('m-one-to-one');
   const [omar, yacine] = [weekly.attendees[1].email, supplier.attendees[0].email];
@@ -154,6 +155,12 @@ export function quorviaSeed(): QuorviaSeed {
       { minuteId: '1', eventId: weekly.iCalUID, minutes: 'Release date confirmed for Friday.', scribe: NORA },
       { minuteId: '2', eventId: weekly.iCalUID, minutes: 'Demo room still to be booked.', scribe: NORA },
       { minuteId: '3', eventId: supplier.iCalUID, minutes: 'Prices hold until March.', scribe: SAMI },
+      // Minutes of an event that the Google account only attends.
+      {
+        minuteId: '21',
+        eventId: design.iCalUID,
+        minutes: 'Mock-ups shared before the review.',
+        scribe: design.organizer,
       { minuteId: '4', eventId: budget.iCalUID, minutes: 'Travel budget cut by 10 %.', scribe: NORA },
       {
         minuteId: '5',
