@@ -18,18 +18,30 @@ async function openEvent(page: Page, title: string, time?: number) {
   await page.goto('/');
   await signIn(page, 'google');
   await page.locator('.calendar-tab').getByText(title, { exact: true }).first().click();
-  await expect(page.getByRole('tab', { name: 'Invitees' })).toBeVisible();
+  await expect(detailTab(page, 'Invitees')).toBeVisible();
 }
 
+/** A tab of the event detail (the home screen has an "Action Items" tab too). */
+const detailTab = (page: Page, name: string) => page.locator('.custom-tab-button').filter({ hasText: name });
+/** Console errors of the page; the browser itself reports a refused request as one. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
 const snack = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const minutesPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Minutes' });
 const actionsPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Action Items' });
 const minuteRows = (page: Page) => minutesPanel(page).locator('.minute-row');
 
 test.describe('minutes', () => {
-  test.beforeEach(async ({ consoleLines: _lines }) => {});
-
-  test('the organizer cannot add minutes before the start, and is told so', async ({ page }) => {
+  test('the organizer cannot add minutes before the start, and is told so', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
     // Focus time starts today at 06:00 UTC and has no minutes.
     const now = new Date();
     await openEvent(
@@ -37,14 +49,17 @@ test.describe('minutes', () => {
       'Focus time',
       Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 5),
     );
-    await page.getByRole('tab', { name: 'Minutes' }).click();
+    await detailTab(page, 'Minutes').click();
     await expect(minutesPanel(page)).toHaveText('You can add minutes after event starts');
     await expect(page.getByRole('button', { name: 'Add minutes' })).toHaveCount(0);
   });
 
-  test('the organizer adds, edits and deletes a minute after the start', async ({ page }) => {
+  test('the organizer adds, edits and deletes a minute after the start', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
     await openEvent(page, 'Weekly team sync', weeklySyncStart() + 30 * 60_000);
-    await page.getByRole('tab', { name: 'Minutes' }).click();
+    await detailTab(page, 'Minutes').click();
     await expect(minuteRows(page)).toHaveText([
       'Release date confirmed for Friday.',
       'Demo room still to be booked.',
@@ -67,7 +82,7 @@ test.describe('minutes', () => {
 
     // The second row is now the first seeded minute: edit it in place.
     await minuteRows(page).nth(1).click();
-    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Edit minute' }).click();
     await expect(field).toHaveValue('Release date confirmed for Friday.');
     await field.fill('Release date moved to Monday.');
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -80,14 +95,16 @@ test.describe('minutes', () => {
     expect(await standIn.lastBody(`${API}/meeting-minutes`)).toMatchObject({ minuteId: '1' });
 
     await minuteRows(page).nth(2).click();
-    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete minute' }).click();
     await expect(minuteRows(page)).toHaveCount(2);
     expect(await standIn.lastBody(`${API}/remove-meeting-minute`)).toEqual({ minuteId: '2' });
   });
 
   test('a refused save keeps the typed text and the editor', async ({ page }) => {
+    const errors = watchErrors(page);
+    await standIn.reset();
     await openEvent(page, 'Weekly team sync', weeklySyncStart() + 30 * 60_000);
-    await page.getByRole('tab', { name: 'Minutes' }).click();
+    await detailTab(page, 'Minutes').click();
     await page.getByRole('button', { name: 'Add minutes' }).click();
     await standIn.failNext('POST', `${API}/meeting-minutes`, { kind: 'status', status: 500 });
     const field = page.getByRole('textbox', { name: 'Minutes' });
@@ -98,28 +115,53 @@ test.describe('minutes', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(field).toHaveCount(0);
     await expect(minuteRows(page).first()).toHaveText('Keep this text.');
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
-  test('someone who does not organise the event gets no dialog', async ({ page }) => {
+  test('offline before the record was asked for, both tabs show the offline view', async ({
+    page,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    await standIn.reset();
+    await page.goto('/');
+    await signIn(page, 'google');
+    await context.setOffline(true);
+    await page.locator('.calendar-tab').getByText('Weekly team sync', { exact: true }).first().click();
+    for (const tab of ['Minutes', 'Action Items']) {
+      await detailTab(page, tab).click();
+      await expect(
+        page.getByRole('tabpanel', { name: tab }).locator('[data-animation="networkError"]'),
+      ).toBeVisible();
+    }
+    await context.setOffline(false);
+    await expect(actionsPanel(page).locator('.action-row').first()).toContainText('Draft the release notes');
+    // What the page could not load while offline (icons) is the browser's own report.
+    expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  test('someone who does not organise the event gets no dialog', async ({ page, consoleLines: _lines }) => {
     await openEvent(page, 'Design review');
-    await page.getByRole('tab', { name: 'Minutes' }).click();
+    await detailTab(page, 'Minutes').click();
     await expect(minuteRows(page)).toHaveText(['Mock-ups shared before the review.']);
     await minuteRows(page).click();
-    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    // An open dialog's veil would take this tap.
+    await detailTab(page, 'Invitees').click({ timeout: 3000 });
+    await expect(detailTab(page, 'Invitees')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Edit minute' })).toHaveCount(0);
   });
 });
 
 test.describe("an event's action items", () => {
-  test.beforeEach(async ({ consoleLines: _lines }) => {});
-
   const detailPage = (page: Page) => page.locator('.action-detail').last();
   const remarkComments = (page: Page) => detailPage(page).locator('.remark-row__comment');
 
   test('rows show priority, name, status, assignee and due day; remarks load page by page, newest first', async ({
     page,
+    consoleLines: _lines,
   }) => {
     await openEvent(page, 'Weekly team sync');
-    await page.getByRole('tab', { name: 'Action Items' }).click();
+    await detailTab(page, 'Action Items').click();
     const first = actionsPanel(page).locator('.action-row').first();
     await expect(first).toContainText('Draft the release notes');
     await expect(first.locator('.action-status')).toHaveText('In Progress');
@@ -142,9 +184,9 @@ test.describe("an event's action items", () => {
     ]);
   });
 
-  test('the organizer adds a remark, and it shows on top at once', async ({ page }) => {
+  test('the organizer adds a remark, and it shows on top at once', async ({ page, consoleLines: _lines }) => {
     await openEvent(page, 'Weekly team sync');
-    await page.getByRole('tab', { name: 'Action Items' }).click();
+    await detailTab(page, 'Action Items').click();
     await actionsPanel(page).getByText('Draft the release notes').click();
     await expect(remarkComments(page).first()).toHaveText('Progress note 10');
     await page.getByRole('button', { name: 'Add Remarks' }).click();
@@ -162,8 +204,10 @@ test.describe("an event's action items", () => {
   });
 
   test('a refused close goes back; a second close sticks and shows in the row', async ({ page }) => {
+    const errors = watchErrors(page);
+    await standIn.reset();
     await openEvent(page, 'Weekly team sync');
-    await page.getByRole('tab', { name: 'Action Items' }).click();
+    await detailTab(page, 'Action Items').click();
     await actionsPanel(page).getByText('Draft the release notes').click();
     const box = detailPage(page).getByRole('checkbox', { name: 'Close' });
     await expect(remarkComments(page).first()).toHaveText('Progress note 10');
@@ -181,5 +225,24 @@ test.describe("an event's action items", () => {
     await expect(actionsPanel(page).locator('.action-row').first().locator('.action-status')).toHaveText(
       'Closed',
     );
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-DZ' });
+
+  test('remark rows read right to left: the author at the start, the day at the end', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await openEvent(page, 'Weekly team sync');
+    await detailTab(page, 'Action Items').click();
+    await actionsPanel(page).getByText('Draft the release notes').click();
+    const row = page.locator('.action-detail').last().locator('.remark-row').first();
+    await expect(row.locator('.remark-row__date')).toHaveText('11 Dec 2026');
+    const author = await row.locator('.remark-row__author').boundingBox();
+    const date = await row.locator('.remark-row__date').boundingBox();
+    expect(author!.x).toBeGreaterThan(date!.x + date!.width);
   });
 });

@@ -23,8 +23,11 @@ const WATCH_LONG_TASKS = `
   }).observe({ type: 'longtask' });
 `;
 
-const TO_END = `(() => {
+/** Reaches the very end of the page again, as a user's thumb does: a little above it, then down. */
+const TO_END = `(async () => {
   const el = document.querySelector('.action-detail:last-of-type .action-detail__scroll');
+  el.scrollTop = el.scrollHeight - el.clientHeight - 40;
+  await new Promise((r) => requestAnimationFrame(r));
   el.scrollTop = el.scrollHeight;
 })()`;
 
@@ -69,7 +72,7 @@ async function openItem(page: Page, url: string) {
   await page.getByText('Sign in with Google').click();
   await (await popup).getByRole('button', { name: /Nora Haddad/ }).click();
   await page.locator('.calendar-tab').getByText('Weekly team sync', { exact: true }).first().click();
-  await page.getByRole('tab', { name: 'Action Items' }).click();
+  await page.locator('.custom-tab-button').filter({ hasText: 'Action Items' }).click();
   await page.getByText('Draft the release notes').click();
   await page.locator('.remark-row').first().waitFor();
 }
@@ -89,18 +92,17 @@ async function measure(
     await page.evaluate('window.longTasks = []');
     // Every page, then the empty one after the last: each asked for at the very end of the page.
     const pages = Math.ceil(count / PAGE_SIZE) + 1;
+    const deadline = Date.now() + 120_000;
     for (let asked = await remarkRequests(sandboxUrl); asked < pages;) {
+      if (Date.now() > deadline) throw new Error(`only ${asked} of ${pages} remark pages were asked for`);
       await page.evaluate(TO_END);
-      const until = Date.now() + 10_000;
+      // A page still on its way takes the arrival at the end without a request: try again.
+      const until = Date.now() + 1_000;
       while ((await remarkRequests(sandboxUrl)) === asked && Date.now() < until)
         await page.waitForTimeout(20);
       asked = await remarkRequests(sandboxUrl);
-      await page
-        .locator('.custom-loader')
-        .waitFor({ state: 'detached' })
-        .catch(() => undefined);
-      if (Date.now() >= until) throw new Error(`page ${asked + 1} of the remarks was never asked for`);
     }
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
     await page.evaluate(FLING);
     const longTasks = await page.evaluate<number[]>('window.longTasks');
     return {

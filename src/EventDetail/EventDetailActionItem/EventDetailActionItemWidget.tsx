@@ -6,7 +6,7 @@ import { getFormattedDate } from '../../CustomWidgets/EventDetailActionItemRemar
 import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
 import type { EventModel } from '../../Models/EventModel';
-import { assetUrl } from '../../utils/assets';
+import { assetUrl } from '../../assets/asset_url';
 import { useNavigator } from '../../navigation/navigator';
 import { EventDetailActionItemDetailWidget } from './EventDetailActionItemDetailWidget';
 

@@ -1,5 +1,5 @@
 import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
-import { assetUrl } from '../../utils/assets';
+import { assetUrl } from '../../assets/asset_url';
 
 /** One entry of the minutes: a bullet at the top of its wrapping text. */
 export function EventDetailMinuteListItemWidget({ minute }: { minute: MeetingMinutes }) {

@@ -32,7 +32,7 @@ export function EventDetailMinutesEditDeleteDialog({
     <div className="minute-dialog">
       <IonButton
         fill="clear"
-        aria-label="Edit"
+        aria-label="Edit minute"
         onClick={() => {
           route?.close(true);
           void navigator.push(() => (
@@ -50,7 +50,7 @@ export function EventDetailMinutesEditDeleteDialog({
       </IonButton>
       <IonButton
         fill="clear"
-        aria-label="Delete"
+        aria-label="Delete minute"
         onClick={() => {
           route?.close(true);
           EventUtil.getEventBus().fire(new deleteMinute(event.iCalUID, minute, index));
