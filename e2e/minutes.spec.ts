@@ -118,6 +118,22 @@ test.describe('minutes', () => {
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
+  test('a refused deletion shows "Something went wrong" and keeps the minute', async ({ page }) => {
+    const errors = watchErrors(page);
+    await standIn.reset();
+    await openEvent(page, 'Weekly team sync', weeklySyncStart() + 30 * 60_000);
+    await detailTab(page, 'Minutes').click();
+    await standIn.failNext('POST', `${API}/remove-meeting-minute`, { kind: 'status', status: 500 });
+    await minuteRows(page).first().click();
+    await page.getByRole('button', { name: 'Delete minute' }).click();
+    await expect(snack(page, 'Something went wrong')).toBeVisible();
+    await expect(minuteRows(page)).toHaveText([
+      'Release date confirmed for Friday.',
+      'Demo room still to be booked.',
+    ]);
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+
   test('offline before the record was asked for, both tabs show the offline view', async ({
     page,
     context,
