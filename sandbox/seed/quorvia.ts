@@ -161,6 +161,7 @@ export function quorviaSeed(): QuorviaSeed {
         eventId: design.iCalUID,
         minutes: 'Mock-ups shared before the review.',
         scribe: design.organizer,
+      },
       { minuteId: '4', eventId: budget.iCalUID, minutes: 'Travel budget cut by 10 %.', scribe: NORA },
       {
         minuteId: '5',

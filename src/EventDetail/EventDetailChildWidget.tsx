@@ -8,7 +8,9 @@ import { DeleteEvent, EventUtil } from '../utils/EventUtils';
 import { usePage } from '../navigation/navigator';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { useEventDetailBloc } from './event_detail_context';
+import { EventDetailActionItemListWidget } from './EventDetailActionItem/EventDetailActionItemListWidget';
 import { EventDetailInviteesListWidget } from './EventDetailInvitees/EventDetailInviteesListWidget';
+import { EventDetailMinutesListWidget } from './EventDetailMinutes/EventDetailMinutesListWidget';
 import './event_detail.css';
 
 const TABS = ['Invitees', 'Minutes', 'Action Items'];
@@ -20,14 +22,6 @@ export interface EventDetailTabProps {
   event: EventModel;
   user: AuthModel;
   isApiCalled: boolean;
-}
-
-// The Minutes and Action Items tabs' own views take these two places.
-function MinutesTab(_props: EventDetailTabProps) {
-  return null;
-}
-function ActionItemsTab(_props: EventDetailTabProps) {
-  return null;
 }
 
 /** The event's header, the tab bar and the chosen tab; turns the outcomes into messages and the close. */
@@ -82,8 +76,8 @@ export function EventDetailChildWidget({
       </div>
       <div role="tabpanel" aria-label={TABS[state.tabIndex]}>
         {state.tabIndex === 0 && <EventDetailInviteesListWidget event={state.event} />}
-        {state.tabIndex === 1 && <MinutesTab {...tab} />}
-        {state.tabIndex === 2 && <ActionItemsTab {...tab} />}
+        {state.tabIndex === 1 && <EventDetailMinutesListWidget {...tab} />}
+        {state.tabIndex === 2 && <EventDetailActionItemListWidget {...tab} />}
       </div>
     </div>
   );
