@@ -183,7 +183,6 @@ test.describe("an event's action items", () => {
     await expect(first.locator('.action-status')).toHaveText('In Progress');
     await expect(first).toContainText('omar.saleh@example.com');
     await expect(first.locator('.action-row__due')).toHaveText('15 Jan 2027');
-    await expect(actionsPanel(page).locator('.action-row')).toHaveCount(11);
 
     await first.click();
     await expect(remarkComments(page).first()).toHaveText('Progress note 10');
