@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { addFault, signIn } from './shell_helpers';
+import { addFault, consoleErrors, signIn } from './shell_helpers';
 
 interface Account {
   kind: 'google' | 'microsoft';
@@ -48,14 +48,6 @@ const recordRequests = (page: Page) => requests(page, 'POST', /\/get-event$/);
 const calendarRow = (page: Page, title: string) =>
   page.locator('.calendar-tab .calendar-row__line').filter({ hasText: title }).first();
 const detail = (page: Page) => page.locator('.event-detail-page').last();
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openDetail(page: Page, title: string) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { StandInClient } from '../src/testing/stand_in_client';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { signIn } from './shell_helpers';
+import { consoleErrors, signIn } from './shell_helpers';
 
 const API = '/quorvia/quorvias/public/mobile-app';
 const standIn = new StandInClient(SANDBOX_URL);
@@ -23,15 +23,6 @@ async function openEvent(page: Page, title: string, time?: number) {
 
 /** A tab of the event detail (the home screen has an "Action Items" tab too). */
 const detailTab = (page: Page, name: string) => page.locator('.custom-tab-button').filter({ hasText: name });
-/** Console errors of the page; the browser itself reports a refused request as one. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 const snack = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const minutesPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Minutes' });
 const actionsPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Action Items' });
@@ -101,7 +92,7 @@ test.describe('minutes', () => {
   });
 
   test('a refused save keeps the typed text and the editor', async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = consoleErrors(page);
     await standIn.reset();
     await openEvent(page, 'Weekly team sync', weeklySyncStart() + 30 * 60_000);
     await detailTab(page, 'Minutes').click();
@@ -119,7 +110,7 @@ test.describe('minutes', () => {
   });
 
   test('a refused deletion shows "Something went wrong" and keeps the minute', async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = consoleErrors(page);
     await standIn.reset();
     await openEvent(page, 'Weekly team sync', weeklySyncStart() + 30 * 60_000);
     await detailTab(page, 'Minutes').click();
@@ -138,7 +129,7 @@ test.describe('minutes', () => {
     page,
     context,
   }) => {
-    const errors = watchErrors(page);
+    const errors = consoleErrors(page);
     await standIn.reset();
     await page.goto('/');
     await signIn(page, 'google');
@@ -219,7 +210,7 @@ test.describe("an event's action items", () => {
   });
 
   test('a refused close goes back; a second close sticks and shows in the row', async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = consoleErrors(page);
     await standIn.reset();
     await openEvent(page, 'Weekly team sync');
     await detailTab(page, 'Action Items').click();

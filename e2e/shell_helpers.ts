@@ -91,3 +91,13 @@ export async function pullDownIn(page: Page, container: Locator): Promise<void> 
   for (let dy = 20; dy <= 320; dy += 20) await page.mouse.move(x, box.y + dy);
   await page.mouse.up();
 }
+
+/** The page's console errors from now on; the browser itself reports a refused or failed request as one. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
