@@ -70,6 +70,8 @@ async function measure(browser: Browser, url: string, c: ListCase): Promise<List
     await page.getByRole('tab', { name: 'Action Items' }).click();
     await page.locator('.action-items-tab ion-segment-button').filter({ hasText: c.tab }).click();
     await page.locator('.action-items-page:not([hidden]) .action-item-row').first().waitFor();
+    // The calendar tab reads its own window meanwhile (5,000 events for the heavy account): let it end.
+    await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
 
     await page.evaluate('window.longTasks = []');
