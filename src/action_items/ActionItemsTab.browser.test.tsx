@@ -1,0 +1,66 @@
+import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ServicesProvider } from '../bloc';
+import { googleUser } from '../Models/__fixtures__/users';
+import { NavigatorStack } from '../navigation/navigator';
+import { ConnectivityProvider } from '../Service/ConnectivityProvider';
+import { ConnectivityStatus } from '../utils/ConnectivityStatus';
+import { fakeActionItemsService, failedList, items, listReply } from './__fixtures__/action_item_fakes';
+import { actionItemsService } from './action_item_services';
+import { ActionItemsTab } from './ActionItemsTab';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+afterEach(cleanup);
+
+function mount() {
+  const fake = fakeActionItemsService();
+  const connectivity = new Subject<ConnectivityStatus>();
+  render(
+    <StrictMode>
+      <IonApp>
+        <ConnectivityProvider stream={connectivity}>
+          <ServicesProvider services={[actionItemsService.provide(fake.service)]}>
+            <div style={{ height: '700px', position: 'relative' }}>
+              <NavigatorStack
+                root={() => (
+                  <IonPage>
+                    <ActionItemsTab user={googleUser()} />
+                  </IonPage>
+                )}
+              />
+            </div>
+          </ServicesProvider>
+        </ConnectivityProvider>
+      </IonApp>
+    </StrictMode>,
+  );
+  return { fake, connectivity };
+}
+
+describe('ActionItemsTab', () => {
+  it('asks once for the first page under StrictMode; an empty one reads "No Action Items available"', async () => {
+    const { fake } = mount();
+    await waitFor(() => expect(fake.received.calls).toHaveLength(1));
+    await act(async () => fake.received.calls[0].reply.complete(listReply([])));
+    expect(await screen.findByText('No Action Items available')).toBeTruthy();
+    expect(document.querySelector('.action-items-page ion-refresher')).toBeNull();
+    expect(fake.received.fn.mock.calls).toEqual([['nora.haddad@gmail.example', 0]]);
+  });
+
+  it('a failed first page is asked for again when the connection comes back', async () => {
+    const { fake, connectivity } = mount();
+    await waitFor(() => expect(fake.received.calls).toHaveLength(1));
+    await act(async () => fake.received.calls[0].reply.complete(failedList()));
+    await act(async () => connectivity.next(ConnectivityStatus.Offline));
+    await waitFor(() => expect(document.querySelector('[data-animation="networkError"]')).not.toBeNull());
+    await act(async () => connectivity.next(ConnectivityStatus.Wifi));
+    await waitFor(() => expect(fake.received.calls).toHaveLength(2));
+    await act(async () => fake.received.calls[1].reply.complete(listReply(items('a', 'b'))));
+    await waitFor(() => expect(document.querySelectorAll('.action-item-row')).toHaveLength(2));
+    expect(fake.received.fn.mock.calls.map((c) => c[1])).toEqual([0, 0]);
+  });
+});
