@@ -1,10 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useBlocListener, useBlocState, useBusListener, useLoader, useScreenBloc, useService } from '../bloc';
 import { getInvitationStatusColor } from '../constants';
 import { themed } from '../theme/theme_colors';
 import { invitationServices } from '../InvitationList/invitation_services';
 import { INVITATION_DETAIL } from '../CustomWidgets/InvitationJoinDialog';
+import { BackButton } from '../CustomWidgets/BackButton';
 import { JoinButton } from '../CustomWidgets/JoinButton';
 import { showJoinDialog } from '../CustomWidgets/show_join_dialog';
 import type { AuthModel } from '../login/auth_model';
@@ -12,7 +12,6 @@ import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
-import { usePage } from '../navigation/navigator';
 import { answerControlFor } from './invitation_answer_control';
 import { InvitationDetailBloc } from './InvitationDetailBloc';
 import { InvitationDetailChildWidget } from './InvitationDetailChildWidget';
@@ -31,7 +30,6 @@ export function InvitationDetailMainWidget({ event, user }: InvitationDetailMain
     made.setEventData(event, user);
     return made;
   });
-  const page = usePage();
   const offline = useIsOffline();
 
   // Reactions run from the subscription, before the redraw for the same state, so the word that a
@@ -62,11 +60,7 @@ export function InvitationDetailMainWidget({ event, user }: InvitationDetailMain
     <IonPage className="invitation-detail-page">
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void page?.close(true)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonButtons slot="end">
             {control.kind === 'join' && (
               <JoinButton
