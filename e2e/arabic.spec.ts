@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signIn, expectNoTokenInConsole } from './shell_helpers';
+import { expectNoTokenInConsole, rewriteGoogleEvent, signIn } from './shell_helpers';
 
 test.afterEach(async ({ page, consoleLines }) => {
   await expectNoTokenInConsole(page, consoleLines);
@@ -56,16 +56,10 @@ test('an English description and a long e-mail keep their order in a right-to-le
   const longEmail = 'a.very.long.address.for.the.whole.team@international-contoso.example';
   await page.goto('/');
   await signIn(page, 'google');
-  await page.route('**/google/calendar/v3/calendars/primary/events?*', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { items?: Record<string, unknown>[] };
-    for (const item of json.items ?? []) {
-      if (item.summary !== 'Design review') continue;
-      item.description = description;
-      const attendees = (item.attendees as Record<string, unknown>[] | undefined) ?? [];
-      item.attendees = [...attendees, { email: longEmail, responseStatus: 'needsAction' }];
-    }
-    await route.fulfill({ response, json });
+  await rewriteGoogleEvent(page, 'Design review', (item) => {
+    item.description = description;
+    const attendees = (item.attendees as Record<string, unknown>[] | undefined) ?? [];
+    item.attendees = [...attendees, { email: longEmail, responseStatus: 'needsAction' }];
   });
   await page.getByRole('tab', { name: 'Invitations' }).click();
   await page

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, standIn, test } from './fixtures';
-import { addFault, pullDownIn, signIn } from './shell_helpers';
+import { addFault, pullDownIn, rewriteGoogleEvent, signIn } from './shell_helpers';
 
 interface Account {
   kind: 'google' | 'microsoft';
@@ -175,16 +175,10 @@ test('a description with HTML shows as text; only an http(s) attachment link ope
   await page.goto('/');
   await signIn(page, 'google');
   // The stand-in's reply, with a description and a second attachment that no real service would check.
-  await page.route('**/google/calendar/v3/calendars/primary/events?*', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { items?: Record<string, unknown>[] };
-    for (const item of json.items ?? []) {
-      if (item.summary !== 'Design review') continue;
-      item.description = html;
-      const files = (item.attachments as Record<string, unknown>[] | undefined) ?? [];
-      item.attachments = [...files, { fileUrl: 'javascript:window.hacked=1', title: 'Script', fileId: 'js' }];
-    }
-    await route.fulfill({ response, json });
+  await rewriteGoogleEvent(page, 'Design review', (item) => {
+    item.description = html;
+    const files = (item.attachments as Record<string, unknown>[] | undefined) ?? [];
+    item.attachments = [...files, { fileUrl: 'javascript:window.hacked=1', title: 'Script', fileId: 'js' }];
   });
   await openInvitations(page);
   await row(page, 'Design review').locator('.calendar-row__line').click();

@@ -101,3 +101,17 @@ export function consoleErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
 }
+
+/** Rewrites the Google stand-in's event-list replies: `change` gets each item with the given title. */
+export async function rewriteGoogleEvent(
+  page: Page,
+  title: string,
+  change: (item: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route('**/google/calendar/v3/calendars/primary/events?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { items?: Record<string, unknown>[] };
+    for (const item of json.items ?? []) if (item.summary === title) change(item);
+    await route.fulfill({ response, json });
+  });
+}

@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import type { i18n } from 'i18next';
@@ -20,13 +20,14 @@ import { createLocalization, loadStringTable } from './locale/localization';
 import { NavigatorStack } from './navigation/navigator';
 import { RouteGenerator } from './utils/route_generator';
 import { initialRouteName, routeTargetFor } from './utils/route_names';
-import { AuthBloc } from './login/auth_bloc';
 import { LoginWidget } from './login/loginWidget';
 
 // The system back action reaches the screens in the browser build too (see platform/backButton).
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const TITLE = 'Quorvia';
+/** How long the start waits to draw the first page it knows, before it draws "Loading..." instead. */
+const FIRST_PAGE_WAIT_MS = 200;
 
 type BackEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 
@@ -57,11 +58,18 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   const [root] = useState(() => RouteGenerator.generateRoute({ name: initialRoute }).builder);
   // One connectivity service for the app's lifetime; screens read its latest report.
   const [connectivity] = useState(() => new ConnectivityService());
+  // Snack bars, the loader and dialogs wait in their store until the host is set up, just after the
+  // first page is drawn: nothing of them is on that page.
+  const [overlaysReady, setOverlaysReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverlaysReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <ConnectivityProvider stream={connectivity.connectionStatusController}>
       <IonApp>
         <NavigatorStack root={root} backButton />
-        <FeedbackHost />
+        {overlaysReady && <FeedbackHost />}
       </IonApp>
     </ConnectivityProvider>
   );
@@ -84,9 +92,9 @@ export async function main(): Promise<void> {
   const initialRoute = initialRouteName(window.location.pathname, import.meta.env.BASE_URL);
   // The home state, and with it the restore of the stored user, starts while the page stack is set up.
   if (routeTargetFor(initialRoute) === 'home') {
-    LoginWidget.createState();
-    // A store that answers at once decides the first page: no "Loading..." drawn before the sign-in page.
-    await Promise.race([AuthBloc.shared.hasStoredUser, new Promise((resolve) => setTimeout(resolve, 150))]);
+    // A quick store (and restore) decides the first page: no "Loading..." drawn before it.
+    const ready = LoginWidget.firstPageReady().catch(() => undefined);
+    await Promise.race([ready, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   }
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>

@@ -7,15 +7,40 @@ import type { TabsPage as LoadedTabsPage } from './TabsPage';
 import { SignInPage } from './SignInPage';
 import './home.css';
 
+type TabsCode = 'idle' | 'loading' | 'loaded' | 'failed';
+
 let loadedTabsPage: typeof LoadedTabsPage | undefined;
+let tabsCode: TabsCode = 'idle';
+const tabsCodeWatchers = new Set<() => void>();
+
+function setTabsCode(next: TabsCode): void {
+  tabsCode = next;
+  for (const watcher of [...tabsCodeWatchers]) watcher();
+}
+
+const watchTabsCode = (watcher: () => void) => {
+  tabsCodeWatchers.add(watcher);
+  return () => tabsCodeWatchers.delete(watcher);
+};
 
 // The tabs page and its tab pages load beside the restore of a stored user, or once the sign-in page
 // stands: the sign-in page needs none of them.
-export const loadTabsPage = () =>
-  import('./TabsPage').then((m) => {
-    loadedTabsPage = m.TabsPage;
-    return m;
-  });
+export const loadTabsPage = () => {
+  if (tabsCode !== 'loaded') setTabsCode('loading');
+  return import('./TabsPage').then(
+    (m) => {
+      loadedTabsPage = m.TabsPage;
+      setTabsCode('loaded');
+      return m;
+    },
+    (error: unknown) => {
+      setTabsCode('failed');
+      throw error;
+    },
+  );
+};
+// Drawn at once when its code is there; a load that failed goes through the lazy page, whose failure
+// the error page offers to try again.
 const TabsPage = retryableLazy(
   () => loadTabsPage().then((m) => m.TabsPage),
   () => loadedTabsPage,
@@ -37,6 +62,12 @@ export function HomeScreen({ state }: { state: LoginWidgetState }) {
   const snapshot = useSyncExternalStore(state.subscribe, () => state.snapshot);
   const offline = useIsOffline();
 
+  const code = useSyncExternalStore(watchTabsCode, () => tabsCode);
+  const signedIn = snapshot.isLoaded && !!snapshot.user;
+  useEffect(() => {
+    if (signedIn && tabsCode === 'idle') void loadTabsPage().catch(() => undefined);
+  }, [signedIn]);
+
   const signInShown = snapshot.isLoaded && !snapshot.user;
   useEffect(() => {
     if (!signInShown) return undefined;
@@ -47,6 +78,9 @@ export function HomeScreen({ state }: { state: LoginWidgetState }) {
 
   if (!snapshot.isLoaded) return <LoadingPage />;
   if (!snapshot.user) return <SignInPage auth={state.authBloc} />;
+  // Until its code is there the tabs page is not drawn at all: a fallback, once shown, would stay up
+  // for a while after the code had come.
+  if (code === 'idle' || code === 'loading') return <LoadingPage />;
   // A new sign-in builds the tab pages anew; a second publication of the same sign-in keeps them.
   // After a start without a connection the tabs stay offline until the stored user's restore has run,
   // so their first loads go out with the renewed user.

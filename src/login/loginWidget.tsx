@@ -12,6 +12,17 @@ export function LoginWidget() {
   return <HomeScreen state={LoginWidget.createState()} />;
 }
 
+/**
+ * Resolves once the home screen's first page is known and can be drawn at once: the sign-in page when
+ * nobody is stored, else the tabs page with its code loaded. The entry point waits for it a short while,
+ * so a quick start draws no "Loading..." before that page.
+ */
+LoginWidget.firstPageReady = async (): Promise<void> => {
+  const state = LoginWidget.createState();
+  if (!(await AuthBloc.shared.hasStoredUser)) return;
+  await Promise.all([state.restored, loadTabsPage()]);
+};
+
 /** The one home state of the process, made on the first call and returned by every later one. */
 LoginWidget.createState = (): LoginWidgetState => {
   if (!shared) {

@@ -68,6 +68,11 @@ export class LoginWidgetState {
   private user: AuthModel | null | undefined = undefined;
   private session = 0;
   private started = false;
+  private firstUser: () => void = () => undefined;
+  /** Resolves when the restore at start has published its first value (a user or none). */
+  readonly restored = new Promise<void>((resolve) => {
+    this.firstUser = resolve;
+  });
   private cancels: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
   private current: HomeSnapshot;
@@ -123,6 +128,7 @@ export class LoginWidgetState {
   }
 
   private userPublished(user: AuthModel | null): void {
+    this.firstUser();
     const wasSignedIn = this.user !== undefined && this.user !== null;
     if (user !== null && !wasSignedIn) this.session += 1;
     // A new sign-in starts again on Calendar, so the page, the bar and the title agree.
