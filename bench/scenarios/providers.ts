@@ -54,8 +54,8 @@ export const scenario: Scenario = {
           const text: string = await res.text();
           if (res.status !== 200) throw new Error(`the stand-in answered ${res.status}`);
           const token: string | undefined = /"nextPageToken":"([^"]+)"/.exec(text)?.[1];
-          // As the service asks for later pages: Google's largest page size and the token.
-          next = token === undefined ? null : `${url}&maxResults=2500&pageToken=${encodeURIComponent(token)}`;
+          // As the service asks for later pages: 1,000 events and the token.
+          next = token === undefined ? null : `${url}&maxResults=1000&pageToken=${encodeURIComponent(token)}`;
         }
         return performance.now() - t;
       };

@@ -30,15 +30,15 @@ describe('a calendar window read to its last page', () => {
     expect(events).toHaveLength(HEAVY_EVENT_COUNT);
     expect(new Set(events!.map((e) => e.id)).size).toBe(HEAVY_EVENT_COUNT);
     const requests = await listRequests();
-    // The first page holds Google's default 250; later ones ask for its largest, 2,500.
-    expect(requests).toHaveLength(3);
+    // The first page holds Google's default 250; later ones ask for 1,000.
+    expect(requests).toHaveLength(6);
     const [first, ...later] = requests;
     expect(first.query.pageToken).toBeUndefined();
     expect(first.query.maxResults).toBeUndefined();
     for (const r of later) {
       const { pageToken, maxResults, ...rest } = r.query;
       expect(typeof pageToken).toBe('string');
-      expect(maxResults).toBe('2500');
+      expect(maxResults).toBe('1000');
       expect(rest).toEqual(first.query);
     }
     // Only the first address is logged, as it was before pages were followed.

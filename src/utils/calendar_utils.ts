@@ -28,8 +28,8 @@ const GRAPH_WINDOW_SELECT =
 const GRAPH_INVITATION_SELECT =
   'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsReminderOn';
 
-/** The most events Google gives on one page. */
-const GOOGLE_LARGEST_PAGE = 2500;
+/** Events asked for on each later Google page: few requests, each page converted while the next travels. */
+const GOOGLE_LATER_PAGE = 1000;
 
 /** A list is read page by page up to this many events. */
 export const MAX_LIST_EVENTS = 10_000;
@@ -138,9 +138,9 @@ export class CalendarUtils {
   private static nextPageUrl(firstUrl: string, next: string | null, user: AuthModel): string | null {
     if (next === null || next === '') return null;
     if (user.accountType === AccountType.Google) {
-      // Later pages of a list whose query names no page size ask for Google's largest, 2,500 events:
-      // a busy window then takes a few requests instead of one per 250 events.
-      const size = firstUrl.includes('maxResults=') ? '' : `&maxResults=${GOOGLE_LARGEST_PAGE}`;
+      // Later pages of a list whose query names no page size ask for 1,000 events (Google allows up to
+      // 2,500): a busy window then takes a few requests instead of one per 250 events.
+      const size = firstUrl.includes('maxResults=') ? '' : `&maxResults=${GOOGLE_LATER_PAGE}`;
       return `${firstUrl}${size}&pageToken=${encodeURIComponent(next)}`;
     }
     // The next page of the same events list; its query is asked of the Graph base the app knows, so the
