@@ -18,7 +18,9 @@ export function EventDetailExpandWidgetNew({ event }: { event: EventModel }) {
   return (
     <div className="expand-block">
       <SubTitleWidget title="Agenda / Description" />
-      <p className="expand-block__agenda" dir="auto">{event.desciption ?? 'No description found.'}</p>
+      <p className="expand-block__agenda" dir="auto">
+        {event.desciption ?? 'No description found.'}
+      </p>
       <SubTitleWidget title="Attachments" />
       <div className="expand-block__files">
         <AttachmentList
