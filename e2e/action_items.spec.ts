@@ -237,7 +237,7 @@ test.describe('assigning an action item from the event detail', () => {
   const eventDetail = (page: Page) => page.locator('.event-detail-page').last();
   const addPage = (page: Page) => page.locator('.add-action-page').last();
 
-  test('the organizer assigns an item to an accepted attendee, which then heads the Sent list', async ({
+  test('the organizer assigns an item to an accepted attendee: the detail lists it, and it heads the Sent list', async ({
     page,
     consoleLines: _lines,
   }) => {
@@ -274,6 +274,7 @@ test.describe('assigning an action item from the event detail', () => {
 
     await expect(page.getByText('Action item added', { exact: true })).toBeVisible();
     await expect(addPage(page)).toHaveCount(0);
+    await expect(eventDetail(page).getByText('Send the minutes')).toBeVisible();
     const [sent] = await quorviaRequests(page, '/action-item');
     expect(sent).toMatchObject({
       actionItemId: '0',
