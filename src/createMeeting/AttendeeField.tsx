@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
 import { matchSuggestions } from './suggestion_match';
 import { SuggestionBox } from './SuggestionBox';
@@ -12,28 +12,24 @@ export interface AttendeeFieldProps {
 }
 
 /**
- * The attendee input with its "+" button and the box of stored addresses that start with the text. It
- * keeps its own text, so a key redraws only this field and the box; the form empties it by mounting a
- * new one.
+ * The attendee input with its "+" button and the box of stored addresses that start with the text. The
+ * input keeps its own text and a key redraws only the box; the form empties the field by mounting a new one.
  */
 export function AttendeeField({ suggestions, onAdd }: AttendeeFieldProps) {
-  const [text, setText] = useState('');
-  // The input keeps its own text; it is written only to empty it.
   const input = useRef<HTMLIonInputElement>(null);
+  const typed = useRef('');
+  const box = useRef<SuggestionsHandle>(null);
+  const show = (text: string) => {
+    typed.current = text;
+    box.current?.show(text);
+  };
   const empty = () => {
     if (input.current) input.current.value = '';
-    setText('');
+    show('');
   };
-  const matches = useMemo(() => {
-    if (text === '') return [];
-    const found = matchSuggestions(suggestions, text);
-    console.log(found.length);
-    return found;
-  }, [suggestions, text]);
-
   const addTyped = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    onAdd(text.trim());
+    onAdd(typed.current.trim());
     empty();
   };
   const pick = (email: string) => {
@@ -45,19 +41,44 @@ export function AttendeeField({ suggestions, onAdd }: AttendeeFieldProps) {
     <>
       <IonItem lines="full" className="meeting-row">
         <IonInput
+          ref={input}
           label="Attendees"
           labelPlacement="floating"
           type="email"
           inputmode="email"
           autocomplete="off"
-          ref={input}
-          onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+          onIonInput={(e) => show(String(e.detail.value ?? ''))}
         />
         <IonButton slot="end" fill="clear" aria-label="Add attendee" onClick={addTyped}>
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
       </IonItem>
-      {matches.length > 0 && <SuggestionBox typed={text} matches={matches} onPick={pick} />}
+      <Suggestions ref={box} suggestions={suggestions} onPick={pick} />
     </>
   );
+}
+
+interface SuggestionsHandle {
+  show(text: string): void;
+}
+
+/** The box for the latest text: the stored addresses that start with it, none for an empty text. */
+function Suggestions({
+  ref,
+  suggestions,
+  onPick,
+}: {
+  ref: Ref<SuggestionsHandle>;
+  suggestions: readonly EmailSuggestionModel[];
+  onPick: (email: string) => void;
+}) {
+  const [text, setText] = useState('');
+  useImperativeHandle(ref, () => ({ show: setText }), []);
+  const matches = useMemo(() => {
+    if (text === '') return [];
+    const found = matchSuggestions(suggestions, text);
+    console.log(found.length);
+    return found;
+  }, [suggestions, text]);
+  return matches.length > 0 ? <SuggestionBox typed={text} matches={matches} onPick={onPick} /> : null;
 }

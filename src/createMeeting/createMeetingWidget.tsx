@@ -81,7 +81,8 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
 
   useFirstLoad(bloc, true, (b) => {
     b.setCurrentUser(user);
-    b.getAllContacts(user);
+    // The form is drawn first; the remembered addresses (and their loader) follow on the next frame.
+    requestAnimationFrame(() => b.getAllContacts(user));
   });
 
   useBlocListener(
@@ -271,12 +272,14 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
           {buttonText}
         </IonButton>
       </div>
-      <MeetingPicker
-        kind={picker !== null && picker.tag.endsWith('Time') ? 'time' : 'date'}
-        openedAt={picker?.at ?? null}
-        onConfirm={picked}
-        onCancel={() => setPicker(null)}
-      />
+      {picker !== null && (
+        <MeetingPicker
+          kind={picker.tag.endsWith('Time') ? 'time' : 'date'}
+          openedAt={picker.at}
+          onConfirm={picked}
+          onCancel={() => setPicker(null)}
+        />
+      )}
     </div>
   );
 }
