@@ -71,6 +71,15 @@ describe('submitRequest', () => {
     expect(await sent('PUT', GOOGLE_EVENTS)).toEqual([]);
   });
 
+  it('ignores a second save while the first is on its way', async () => {
+    const bloc = await filledBloc(await standIn.user('google-demo'));
+    const states = recordStates(bloc);
+    await Promise.all([bloc.submitRequest(), bloc.submitRequest()]);
+    await settle();
+    expect(outcomes(states)).toEqual(['created', 'announce']);
+    expect(await sent('POST', GOOGLE_EVENTS)).toHaveLength(1);
+  });
+
   it('creates a meeting whose end equals its start', async () => {
     const bloc = await filledBloc(await standIn.user('google-demo'), { ...fullForm(), endTime: '10:30 AM' });
     await create(bloc);
