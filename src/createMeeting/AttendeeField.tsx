@@ -47,7 +47,8 @@ export function AttendeeField({ suggestions, onAdd }: AttendeeFieldProps) {
           type="email"
           inputmode="email"
           autocomplete="off"
-          onIonInput={(e) => show(String(e.detail.value ?? ''))}
+          // The key's own input event (not Ionic's copy of it), so the box is drawn before the next frame.
+          onInput={(e) => show((e.target as HTMLInputElement).value)}
         />
         <IonButton slot="end" fill="clear" aria-label="Add attendee" onClick={addTyped}>
           <IonIcon slot="icon-only" icon={add} />
