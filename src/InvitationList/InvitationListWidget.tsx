@@ -15,7 +15,7 @@ import type { EventModel } from '../Models/EventModel';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
-import { useNavigator } from '../navigation/navigator';
+import { useRootNavigator } from '../navigation/navigator';
 import { invitationServices } from './invitation_services';
 import { InvitationListBloc } from './InvitationListBloc';
 import type { InvitationListState } from './InvitationListState';
@@ -43,7 +43,7 @@ export function InvitationListWidget({ user }: InvitationListWidgetProps) {
   const bloc = useScreenBloc(() => new InvitationListBloc(services.answers(), services.listInvitations));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
-  const navigator = useNavigator();
+  const navigator = useRootNavigator();
 
   // The first load, once, as soon as the tab is shown online.
   useFirstLoad(bloc, !offline, (b) => b.setupCurrentUser(user));

@@ -12,7 +12,7 @@ import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
-import { useNavigator } from '../navigation/navigator';
+import { useRootNavigator } from '../navigation/navigator';
 import { actionItemsService } from './action_item_services';
 import { ActionItemDetails } from './ActionItemDetails';
 import { ActionItemRow } from './ActionItemRow';
@@ -42,7 +42,7 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   const bloc = useScreenBloc(() => new ActionItemsBloc(service));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
-  const navigator = useNavigator();
+  const navigator = useRootNavigator();
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   // Bumped when a detail page closes: the rows redraw the items it may have changed.
   const [returned, setReturned] = useState(0);

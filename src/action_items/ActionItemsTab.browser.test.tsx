@@ -1,6 +1,6 @@
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -9,28 +9,50 @@ import { googleUser } from '../Models/__fixtures__/users';
 import { NavigatorStack } from '../navigation/navigator';
 import { ConnectivityProvider } from '../Service/ConnectivityProvider';
 import { ConnectivityStatus } from '../utils/ConnectivityStatus';
-import { fakeActionItemsService, failedList, items, listReply } from './__fixtures__/action_item_fakes';
-import { actionItemsService } from './action_item_services';
+import {
+  fakeActionItemsService,
+  fakeRemarksService,
+  failedList,
+  items,
+  listReply,
+} from './__fixtures__/action_item_fakes';
+import { actionItemsService, remarksService } from './action_item_services';
 import { ActionItemsTab } from './ActionItemsTab';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);
 
-function mount() {
+const tabPage = () => (
+  <IonPage>
+    <ActionItemsTab user={googleUser()} />
+  </IonPage>
+);
+
+/** `inTabStack`: the tab stands in a page stack of its own inside the app's, as in the bottom-bar arrangement. */
+function mount({ inTabStack = false } = {}) {
   const fake = fakeActionItemsService();
   const connectivity = new Subject<ConnectivityStatus>();
   render(
     <StrictMode>
       <IonApp>
         <ConnectivityProvider stream={connectivity}>
-          <ServicesProvider services={[actionItemsService.provide(fake.service)]}>
+          <ServicesProvider
+            services={[
+              actionItemsService.provide(fake.service),
+              remarksService.provide(fakeRemarksService().service),
+            ]}
+          >
             <div style={{ height: '700px', position: 'relative' }}>
               <NavigatorStack
-                root={() => (
-                  <IonPage>
-                    <ActionItemsTab user={googleUser()} />
-                  </IonPage>
-                )}
+                root={
+                  inTabStack
+                    ? () => (
+                        <IonPage className="outer-page">
+                          <NavigatorStack root={tabPage} />
+                        </IonPage>
+                      )
+                    : tabPage
+                }
               />
             </div>
           </ServicesProvider>
@@ -62,5 +84,23 @@ describe('ActionItemsTab', () => {
     await act(async () => fake.received.calls[1].reply.complete(listReply(items('a', 'b'))));
     await waitFor(() => expect(document.querySelectorAll('.action-item-row')).toHaveLength(2));
     expect(fake.received.fn.mock.calls.map((c) => c[1])).toEqual([0, 0]);
+  });
+
+  it("a row opens the item's detail on the app's own page stack, over the tab's stack", async () => {
+    const { fake } = mount({ inTabStack: true });
+    await waitFor(() => expect(fake.received.calls).toHaveLength(1));
+    await act(async () => fake.received.calls[0].reply.complete(listReply(items('a'))));
+    const row = await waitFor(() => {
+      const el = document.querySelector('.action-item-row');
+      expect(el).not.toBeNull();
+      return el as Element;
+    });
+    act(() => fireEvent.click(row));
+    const detail = await waitFor(() => {
+      const el = document.querySelector('.action-detail-page');
+      expect(el).not.toBeNull();
+      return el as Element;
+    });
+    expect(detail.closest('ion-nav')).toBe(document.querySelector('ion-nav'));
   });
 });

@@ -24,7 +24,7 @@ import {
 } from '../utils/EventUtils';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
-import { useNavigator } from '../navigation/navigator';
+import { useRootNavigator } from '../navigation/navigator';
 import { EditMeetingWidget } from '../createMeeting/EditMeetingWidget';
 import { CalendarBloc } from './CalendarBloc';
 import { calendarServices } from './calendar_services';
@@ -50,7 +50,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);
-  const navigator = useNavigator();
+  const navigator = useRootNavigator();
   // The detail works on the row's own event object and announces a deletion back on the bus.
   const openEvent = useCallback(
     (event: EventModel) => void navigator.push(() => <EventDetailMainWidget event={event} user={user} />),

@@ -19,6 +19,8 @@ export interface Navigator {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+// The app's outermost stack, for pages that cover everything, the tab bars of nested stacks too.
+const RootNavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<PageHandle | null>(null);
 
 /** The navigator of the stack the calling component stands in. */
@@ -26,6 +28,14 @@ export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (nav === null) throw new Error('useNavigator needs a NavigatorStack above it');
   return nav;
+}
+
+/** The app's outermost page stack: full-screen pages opened from inside a tab's own stack go here. */
+export function useRootNavigator(): Navigator {
+  const root = useContext(RootNavigatorContext);
+  const nearest = useNavigator();
+  // Content shown outside every stack (a dialog) is handed its opener's stack only.
+  return root ?? nearest;
 }
 
 /** The navigator of the stack the calling component stands in, or null outside any. */
@@ -159,6 +169,7 @@ export function NavigatorStack({
     return { holder, setNav, ...created, rootComponent: created.wrap(root, () => undefined, true) };
   });
   const { holder, setNav, stack, sweep, rootComponent } = made;
+  const outer = useContext(RootNavigatorContext);
 
   useEffect(() => {
     if (!backButton) return undefined;
@@ -176,8 +187,10 @@ export function NavigatorStack({
   }, [holder, stack, backButton]);
 
   return (
-    <NavigatorContext.Provider value={stack}>
-      <IonNav ref={setNav} root={rootComponent} swipeGesture={false} onIonNavDidChange={sweep} />
-    </NavigatorContext.Provider>
+    <RootNavigatorContext.Provider value={outer ?? stack}>
+      <NavigatorContext.Provider value={stack}>
+        <IonNav ref={setNav} root={rootComponent} swipeGesture={false} onIonNavDidChange={sweep} />
+      </NavigatorContext.Provider>
+    </RootNavigatorContext.Provider>
   );
 }
