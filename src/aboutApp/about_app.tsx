@@ -1,17 +1,10 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../config';
 import { platform } from '../platform';
 import { openWebLink } from '../platform/opener';
 import { assetUrl } from '../assets/asset_url';
+import { BackButton } from '../CustomWidgets/BackButton';
 import { NOTICE_KEY } from '../locale/localization';
 import './about_app.css';
 
@@ -41,9 +34,7 @@ export function AboutApp() {
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={undefined} />
-          </IonButtons>
+          <BackButton />
           <IonTitle>{t('About app')}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -9,7 +8,8 @@ import {
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
-import { add, arrowBack } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
+import { BackButton } from '../CustomWidgets/BackButton';
 import { useCallback, useEffect, useState, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBlocListener, useBlocState, useFirstLoad, useScreenBloc, useService } from '../bloc';
@@ -20,7 +20,6 @@ import { showStatusPicker } from '../CustomWidgets/StatusPickerDialogue';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
-import { usePage } from '../navigation/navigator';
 import { remarksService, type ActionItemsService } from './action_item_services';
 import { ActionItemDetailsHeader } from './ActionItemDetailsHeader';
 import { ActionItemDetailsBloc } from './bloc_action_item_detail/ActionItemDetailsBloc';
@@ -57,9 +56,7 @@ function EmptyDetailsPage() {
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
+          <BackButton />
         </IonToolbar>
       </IonHeader>
       <IonContent />
@@ -80,7 +77,6 @@ function ActionItemDetailsScreen({
   const bloc = useScreenBloc(() => new ActionItemDetailsBloc(actionItem, repository, user, remarks));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
-  const page = usePage();
   const [remarkText, setRemarkText] = useState('');
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const itemId = actionItem.actionItemId ?? '';
@@ -132,11 +128,7 @@ function ActionItemDetailsScreen({
     <IonPage className="action-detail-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="action-detail-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void page?.close(true)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonButtons slot="end">
             <StatusControl
               status={item.status}

@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -9,9 +8,10 @@ import {
   IonTextarea,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, calendarOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { assetUrl } from '../assets/asset_url';
+import { BackButton } from '../CustomWidgets/BackButton';
 import { useBlocListener, useBlocState, useLoader, useScreenBloc, useService } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
@@ -81,11 +81,7 @@ export function AddActionItem({ event, user }: { event: EventModel; user: AuthMo
     <IonPage className="add-action-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="add-action-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" className="add-action-back" onClick={() => void page?.close(true)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton className="add-action-back" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="add-action-content">

@@ -1,16 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { add, arrowBack, calendarOutline } from 'ionicons/icons';
+import { IonButton, IonCheckbox, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { add, calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { BackButton } from '../../CustomWidgets/BackButton';
 import {
   useBlocListener,
   useBlocState,
@@ -34,7 +26,7 @@ import type { EventModel } from '../../Models/EventModel';
 import { Remarks } from '../../Models/Remarks/Remarks';
 import { showSnackBar } from '../../utils/app_utils';
 import { AddRemarkLocally } from '../../utils/EventUtils';
-import { useNavigator, usePage } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { actionDetailRepository } from '../minutes_remarks_services';
 import { AddRemarks } from './AddRemarks';
 import { CLOSE_FAILED_TEXT, EventDetailActionDetailBloc } from './Bloc/EventDetailActionDetailBloc';
@@ -60,7 +52,6 @@ export function EventDetailActionItemDetailWidget({
 }: EventDetailActionItemDetailWidgetProps) {
   const repository = useService(actionDetailRepository);
   const bloc = useScreenBloc(() => new EventDetailActionDetailBloc(repository));
-  const page = usePage();
   const navigator = useNavigator();
   const [ticked, setTicked] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -102,11 +93,7 @@ export function EventDetailActionItemDetailWidget({
     <IonPage className="action-detail">
       <IonHeader className="ion-no-border">
         <IonToolbar className="action-detail__toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void page?.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <div slot="end">
             {canClose ? (
               <div className="action-detail__close">

@@ -1,17 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTextarea,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { ActionItemValidation } from '../../action_items/model/ActionItemValidation';
 import { useBlocListener, useLoader } from '../../bloc';
+import { BackButton } from '../../CustomWidgets/BackButton';
 import { showSnackBar } from '../../utils/app_utils';
 import { usePage } from '../../navigation/navigator';
 import type { TextFormBloc } from './text_form_bloc';
@@ -64,11 +55,7 @@ export function TextFormScreen<S extends TextFormState>(props: TextFormScreenPro
     <IonPage className="text-form">
       <IonHeader className="ion-no-border">
         <IonToolbar className="text-form__toolbar">
-          <IonButtons slot="start">
-            <IonButton className="text-form__back" aria-label="Back" onClick={() => void page?.close(true)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton className="text-form__back" />
         </IonToolbar>
       </IonHeader>
       <IonContent forceOverscroll={false}>
