@@ -9,7 +9,10 @@ import {
 } from '../../sandbox/seed/events';
 import { isAwaitingAnswer } from '../Models/answer_words';
 import { withStandIn } from '../../sandbox/testing/withStandIn';
-import { CalendarUtils } from './calendar_utils';
+import { GOOGLE_EVENTS_LIST, GRAPH_EVENTS_LIST } from '../Models/__fixtures__/provider_replies';
+import { googleUser, msUser } from '../Models/__fixtures__/users';
+import { graphEventUrl } from '../http/provider_request';
+import { CalendarUtils, MAX_LIST_EVENTS } from './calendar_utils';
 
 const standIn = withStandIn();
 
@@ -112,5 +115,41 @@ describe('the invitation list read to its last page', () => {
     const invitations = await CalendarUtils.getInvitationList(await standIn.user(account));
     expect(invitations).toHaveLength(waiting.length);
     expect((await listRequests()).length).toBeGreaterThan(1);
+  });
+});
+
+describe('a provider that never runs out of pages', () => {
+  // Pages of 3,000: the fourth one passes the cap, and no fifth is asked for.
+  const PAGE = 3000;
+  it.each([
+    [
+      'Google',
+      googleUser,
+      (n: number) => ({
+        items: Array.from({ length: PAGE }, (_, i) => ({ ...GOOGLE_EVENTS_LIST.items[0], id: `g${n}-${i}` })),
+        nextPageToken: `t${n + 1}`,
+      }),
+    ],
+    [
+      'Graph',
+      msUser,
+      (n: number) => ({
+        value: Array.from({ length: PAGE }, (_, i) => ({ ...GRAPH_EVENTS_LIST.value[0], id: `m${n}-${i}` })),
+        '@odata.nextLink': `${graphEventUrl()}?$skip=${(n + 1) * PAGE}`,
+      }),
+    ],
+  ])('%s: the list stops at the cap of events', async (name, user, page) => {
+    const prefix = name === 'Google' ? 'g' : 'm';
+    let calls = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => {
+      const body = JSON.stringify(page(calls));
+      calls += 1;
+      return Promise.resolve(new Response(body, { status: 200 }));
+    });
+    const events = await firstWindow(user());
+    expect(calls).toBe(Math.ceil(MAX_LIST_EVENTS / PAGE));
+    expect(events).toHaveLength(MAX_LIST_EVENTS);
+    expect(events![MAX_LIST_EVENTS - 1].id).toBe(`${prefix}3-999`);
   });
 });
