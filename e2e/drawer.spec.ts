@@ -58,7 +58,7 @@ test('"About app" closes the drawer, then opens the About screen; back shows the
   await page.getByText('Terms & conditions', { exact: true }).click();
   expect((await terms).url()).toMatch(/\/terms_and_conditions\.html$/);
 
-  await page.locator('ion-back-button').last().click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.home-bar')).toBeVisible();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 });
