@@ -276,3 +276,26 @@ for (const account of ['google', 'microsoft'] as const) {
       expect(sent.filter((r) => r.method === 'DELETE' && r.path.includes('/attachments/'))).toHaveLength(1);
   });
 }
+
+test.describe('on an Arabic device', () => {
+  test.use({ locale: 'ar-DZ' });
+
+  test('the form reads right to left, with English dates, times and markers', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await openEditor(page, 'google');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await pickNow(page, 'Start Date');
+    await pickNow(page, 'Start Time');
+    await expect(field(page, 'Start Date')).toHaveValue(/^\d{2}-\d{2}-\d{4}$/);
+    await expect(field(page, 'Start Time')).toHaveValue(/^\d{2}:\d{2} (AM|PM)$/);
+    await type(page, 'Attendees', 'omar.saleh@example.com');
+    await editor(page).getByRole('button', { name: 'Add attendee' }).click();
+    const row = cell(page, 'omar.saleh@example.com');
+    const text = (await row.locator('.user-email-cell__text').boundingBox())!;
+    const remove = (await row.getByRole('button', { name: 'Remove omar.saleh@example.com' }).boundingBox())!;
+    // The delete icon stands at the row's end, which is its left side.
+    expect(remove.x + remove.width).toBeLessThanOrEqual(text.x + 1);
+  });
+});
