@@ -1,4 +1,4 @@
-import { forwardRef, memo, type ReactNode } from 'react';
+import { forwardRef, memo, useMemo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
@@ -6,6 +6,7 @@ import { dayRows } from '../CustomWidgets/day_rows';
 import { EventDayHeader, EventRow } from '../CustomWidgets/EventRow';
 import { MonthHeader } from '../CustomWidgets/MonthSection';
 import { SideHeaderRow } from '../CustomWidgets/SideHeaderListView';
+import { calendarRowHeights } from './calendar_row_heights';
 import { getAttendeesStatus } from './calendar_texts';
 
 export interface CalendarMonthListProps {
@@ -43,10 +44,13 @@ function NoEventsLine() {
   );
 }
 
-/** While the list flies past faster than rows can be built, plain boxes of their height stand in. */
+/**
+ * While the list flies past faster than rows can be built, plain boxes of their height stand in. The
+ * list gives its velocity as the distance scrolled in its 100 ms sampling step: 200 px is 2,000 px/s.
+ */
 const FLING = {
-  enter: (velocity: number) => Math.abs(velocity) > 2000,
-  exit: (velocity: number) => Math.abs(velocity) < 300,
+  enter: (velocity: number) => Math.abs(velocity) > 200,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
 };
 
 function RowPlaceholder({ height }: { height: number }) {
@@ -105,6 +109,9 @@ export function CalendarMonthList({
   revision,
 }: CalendarMonthListProps) {
   const { counts, starts } = layout(groups);
+  // The groups change in place: the revision tells when to count again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const heights = useMemo(() => calendarRowHeights(groups), [groups, revision]);
   return (
     <GroupedVirtuoso
       customScrollParent={scrollParent}
@@ -112,6 +119,7 @@ export function CalendarMonthList({
       components={{ List: ListRoot, ScrollSeekPlaceholder: RowPlaceholder }}
       scrollSeekConfiguration={FLING}
       defaultItemHeight={60}
+      heightEstimates={heights}
       groupContent={(gi) => <MonthHeader group={groups[gi]} />}
       itemContent={(flat, gi) => {
         const group = groups[gi];

@@ -12,6 +12,7 @@ import {
   updateAppBarTitle,
 } from '../utils/EventUtils';
 import { CalendarWidget } from './CalendarWidget';
+import { CALENDAR_ROW_HEIGHTS } from './calendar_row_heights';
 import { ServicesProvider } from '../bloc';
 import { NavigatorStack } from '../navigation/navigator';
 import { Subject } from 'rxjs';
@@ -132,6 +133,29 @@ describe('CalendarWidget', () => {
     expect(getComputedStyle(empty).color).toBe('rgb(138, 138, 138)');
     expect(getComputedStyle(later).color).toBe('rgb(255, 0, 0)');
     expect(screen.getByText('No events in this period')).toBeTruthy();
+  });
+
+  it('draws every heading and row at the height the list places it by, so a fling need not measure', async () => {
+    const H = CALENDAR_ROW_HEIGHTS;
+    mount(
+      new FakeCalendar().reply(
+        [],
+        [ev(m + 3, 3, 9, 'One'), ev(m + 3, 3, 11, 'Two'), ev(m + 3, 3, 14, 'Three'), ev(m + 3, 4, 9, 'Four')],
+      ),
+    );
+    await screen.findByText('Four');
+    const drawn = [...document.querySelectorAll<HTMLElement>('.calendar-list > [data-index]')];
+    const height = (title: string) =>
+      drawn.find((row) => row.textContent?.includes(title))!.getBoundingClientRect().height;
+    expect(['One', 'Two', 'Three', 'Four', 'No events in this period'].map(height)).toEqual([
+      H.line + H.weekDay,
+      H.line,
+      H.line + H.divider,
+      H.line + H.weekDay + H.divider,
+      H.noEvents,
+    ]);
+    const headings = drawn.filter((row) => row.querySelector('.calendar-month') !== null);
+    expect(headings.map((row) => row.getBoundingClientRect().height)).toEqual(headings.map(() => H.month));
   });
 
   it('keeps a window of thousands of events to a small page, with the month header stuck on top', async () => {
