@@ -31,6 +31,19 @@ function onBack(state: OverlayState, next: () => void): void {
   if (top.kind === 'content') finishDialog(top.id, top.finish);
 }
 
+/** While the loader is up, keys reach nothing beneath it, as touches don't. */
+function useKeysHeldByLoader(): void {
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (overlayStore.get().loader === undefined) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    document.addEventListener('keydown', listener, { capture: true });
+    return () => document.removeEventListener('keydown', listener, { capture: true });
+  }, []);
+}
+
 function useBackAction(): void {
   useEffect(() => {
     const listener = (event: Event) => {
@@ -105,10 +118,21 @@ function ContentDialogView({ dialog }: { dialog: ContentDialog }) {
   );
 }
 
-/** The dimmed page with the hourglass in a small white box; it takes every touch. */
+/**
+ * The dimmed page with the hourglass in a small white box; it takes every touch and every key. A plain
+ * fixed layer rather than an Ionic overlay: it comes and goes within the tap that opens a screen, and a
+ * presented overlay (focus trap, animation set-up, a forced layout) doubled the cost of that tap.
+ */
 function LoaderPage() {
   return (
-    <div className="custom-loader__page" data-testid="custom-loader">
+    <div
+      className="custom-loader__page"
+      data-testid="custom-loader"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Loading"
+      aria-busy="true"
+    >
       <div className="custom-loader__box">
         <SpinKitHourGlass color={ACCENT_BLUE} size={50} period={1200} />
       </div>
@@ -123,6 +147,7 @@ function LoaderPage() {
 export function FeedbackHost() {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
   useBackAction();
+  useKeysHeldByLoader();
   return (
     <>
       {state.dialogs.map((d) =>
@@ -132,15 +157,7 @@ export function FeedbackHost() {
           <ContentDialogView key={d.id} dialog={d} />
         ),
       )}
-      <IonModal
-        isOpen={state.loader !== undefined}
-        className="custom-loader"
-        animated={false}
-        backdropDismiss={false}
-        showBackdrop={false}
-      >
-        <LoaderPage />
-      </IonModal>
+      {state.loader !== undefined && <LoaderPage />}
       {state.snackBar !== undefined && (
         <IonToast key={state.snackBar.id} isOpen message={state.snackBar.text} position="bottom" />
       )}
