@@ -64,6 +64,17 @@ function mount({ inTabStack = false } = {}) {
 }
 
 describe('ActionItemsTab', () => {
+  it('draws its sub-tabs as "Received" and "Sent", not in capitals', async () => {
+    mount();
+    const tabs = await waitFor(() => {
+      const found = [...document.querySelectorAll('ion-segment-button')] as HTMLElement[];
+      expect(found.length === 2 && found.every((t) => t.classList.contains('hydrated'))).toBe(true);
+      return found;
+    });
+    // innerText is the text as drawn, letter case included.
+    expect(tabs.map((t) => t.innerText)).toEqual(['Received', 'Sent']);
+  });
+
   it('asks once for the first page under StrictMode; an empty one reads "No Action Items available"', async () => {
     const { fake } = mount();
     await waitFor(() => expect(fake.received.calls).toHaveLength(1));
