@@ -266,3 +266,19 @@ test.describe('attachments', () => {
     expect(names[0]).toMatch(/^\d{13}__x\.txt$/);
   });
 });
+
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('every tab title shows whole', async ({ page, consoleLines: _lines }) => {
+    await page.goto('/');
+    await signIn(page, 'google');
+    await openDetail(page, 'Weekly team sync');
+    const titles = detail(page).locator('.custom-tab-button__title');
+    await expect(titles).toHaveText(['Invitees', 'Minutes', 'Action Items']);
+    const clipped = await titles.evaluateAll((els) =>
+      els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),
+    );
+    expect(clipped).toEqual([]);
+  });
+});
