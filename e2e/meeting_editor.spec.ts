@@ -274,6 +274,11 @@ for (const account of ['google', 'microsoft'] as const) {
     if (account === 'google') expect(body.attachments!.map((a) => a.title)).toEqual(['notes.txt']);
     else
       expect(sent.filter((r) => r.method === 'DELETE' && r.path.includes('/attachments/'))).toHaveLength(1);
+
+    // The calendar beneath holds the same event, and shows the edit once back.
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.calendar-tab').getByText(`Review ${account} (moved)`)).toBeVisible();
+    await expect(page.locator('.calendar-tab').getByText('09:05 AM - 10:05 AM')).toBeVisible();
   });
 }
 

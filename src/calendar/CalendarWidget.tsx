@@ -9,7 +9,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { EventDetailMainWidget } from '../EventDetail/EventDetailMainWidget';
@@ -51,11 +51,17 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
   const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);
   const navigator = useRootNavigator();
-  // The detail works on the row's own event object and announces a deletion back on the bus.
+  // The detail works on the row's own event object and announces a deletion back on the bus; an edit
+  // changes that object in place, so the rows are drawn again once the detail closes.
+  const [detailsClosed, setDetailsClosed] = useState(0);
   const openEvent = useCallback(
-    (event: EventModel) => void navigator.push(() => <EventDetailMainWidget event={event} user={user} />),
+    (event: EventModel) =>
+      void navigator
+        .push(() => <EventDetailMainWidget event={event} user={user} />)
+        .then(() => setDetailsClosed((n) => n + 1)),
     [navigator, user],
   );
+  const revision = useMemo(() => ({ state, detailsClosed }), [state, detailsClosed]);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
 
   useFirstLoad(bloc, !offline, (b) => b.setupCurrentUser(user));
@@ -151,7 +157,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
                   scrollParent={scrollEl}
                   userEmail={user.email}
                   onTapEvent={openEvent}
-                  revision={state}
+                  revision={revision}
                 />
               )
             )}
