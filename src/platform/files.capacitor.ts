@@ -18,6 +18,11 @@ async function orNull<T>(read: () => Promise<T>): Promise<T | null> {
   }
 }
 
+/** What a text write or append of `name` hands the plugin. */
+function textFile(name: string, text: string) {
+  return { path: checkFileName(name), directory, data: text, encoding: Encoding.UTF8 };
+}
+
 /** The app-private data directory through Capacitor Filesystem (never the public Documents folder). */
 export function createCapacitorFiles(): FilesPort {
   return {
@@ -32,20 +37,10 @@ export function createCapacitorFiles(): FilesPort {
         return typeof res.data === 'string' ? res.data : await res.data.text();
       }),
     writeText: async (name, text) => {
-      await Filesystem.writeFile({
-        path: checkFileName(name),
-        directory,
-        data: text,
-        encoding: Encoding.UTF8,
-      });
+      await Filesystem.writeFile(textFile(name, text));
     },
     appendText: async (name, text) => {
-      await Filesystem.appendFile({
-        path: checkFileName(name),
-        directory,
-        data: text,
-        encoding: Encoding.UTF8,
-      });
+      await Filesystem.appendFile(textFile(name, text));
     },
     readBytes: (name) =>
       orNull(async () => {
