@@ -251,4 +251,66 @@ test.describe('in Arabic', () => {
     const date = await row.locator('.remark-row__date').boundingBox();
     expect(author!.x).toBeGreaterThan(date!.x + date!.width);
   });
+
+  test('an English note and remark read left to right, full stop last', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await openEvent(page, 'Weekly team sync');
+    await detailTab(page, 'Action Items').click();
+    await actionsPanel(page).getByText('Draft the release notes').click();
+    const detailPage = page.locator('.action-detail').last();
+    const note = detailPage.locator('.action-detail__note');
+    await expect(note).toHaveText('Draft the release notes before the next meeting.');
+    await page.getByRole('button', { name: 'Add Remarks' }).click();
+    await page.getByRole('textbox', { name: 'Remarks' }).fill('Sent to legal.');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const remark = detailPage.locator('.remark-row__comment').first();
+    await expect(remark).toHaveText('Sent to legal.');
+    await expect(page.locator('.text-form')).toHaveCount(0);
+    for (const text of [note, remark]) {
+      const order = await text.evaluate((el) => {
+        const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return { first: at(0), last: at((node.textContent ?? '').length - 1) };
+      });
+      expect(order.first).toBeLessThan(order.last);
+    }
+  });
+});
+
+test.describe('the text forms', () => {
+  const FORMS: { name: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'minutes editor',
+      open: async (page) => {
+        await detailTab(page, 'Minutes').click();
+        await page.getByRole('button', { name: 'Add minutes' }).click();
+      },
+    },
+    {
+      name: 'add-remark screen',
+      open: async (page) => {
+        await detailTab(page, 'Action Items').click();
+        await actionsPanel(page).getByText('Draft the release notes').click();
+        await page.getByRole('button', { name: 'Add Remarks' }).click();
+      },
+    },
+  ];
+  for (const form of FORMS) {
+    test(`the ${form.name} has its back arrow in blue`, async ({ page, consoleLines: _lines }) => {
+      await openEvent(page, 'Weekly team sync', weeklySyncStart() + 30 * 60_000);
+      await form.open(page);
+      const screen = page.locator('.text-form');
+      await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+      // The colour the arrow is painted in.
+      const arrow = screen.locator('.text-form__back ion-icon');
+      await expect(arrow).toHaveCSS('color', 'rgb(33, 150, 243)');
+    });
+  }
 });

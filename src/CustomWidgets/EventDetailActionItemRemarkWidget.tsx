@@ -14,7 +14,9 @@ export function getFormattedDate(text: string | null | undefined): string {
 export function EventDetailActionItemRemarkWidget({ remark }: { remark: Remarks; userEmail: string }) {
   return (
     <div className="remark-row">
-      <p className="remark-row__comment">{remark.comment ?? ''}</p>
+      <p className="remark-row__comment" dir="auto">
+        {remark.comment ?? ''}
+      </p>
       <div className="remark-row__by">
         <span className="remark-row__author">{remark.updatedBy ?? ''}</span>
         <span className="remark-row__date">{getFormattedDate(remark.updatedOn)}</span>

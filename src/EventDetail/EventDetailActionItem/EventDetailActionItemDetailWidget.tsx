@@ -134,7 +134,9 @@ export function EventDetailActionItemDetailWidget({
               </div>
             </div>
             <SubTitleWidget title="Note" />
-            <p className="action-detail__note">{item.description ?? 'No description found.'}</p>
+            <p className="action-detail__note" dir="auto">
+              {item.description ?? 'No description found.'}
+            </p>
             <div className="action-detail__remarks-head">
               <SubTitleWidget title="Remarks" />
               {event.isOrganizer === true && (
