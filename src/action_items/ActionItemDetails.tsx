@@ -30,7 +30,7 @@ import {
   UpdatingStatusState,
 } from './bloc_action_item_detail/ActionItemDetailsState';
 import { RemarkInput } from './RemarkInput';
-import { isAtScrollEnd } from './scroll_end';
+import { isAtScrollEnd } from '../CustomWidgets/scroll_end';
 import { statusCodeOf } from './status_choice';
 import { StatusControl } from './StatusControl';
 import './action_item_details.css';

@@ -18,7 +18,7 @@ import { ActionItemDetails } from './ActionItemDetails';
 import { ActionItemRow } from './ActionItemRow';
 import { ActionItemsBloc } from './bloc/ActionItemsBloc';
 import { InitialActionItemsState } from './bloc/ActionItemsState';
-import { isAtScrollEnd } from './scroll_end';
+import { isAtScrollEnd } from '../CustomWidgets/scroll_end';
 
 export interface ActionItemsListProps {
   user: AuthModel;

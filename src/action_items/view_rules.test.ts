@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAtScrollEnd } from './scroll_end';
+import { isAtScrollEnd } from '../CustomWidgets/scroll_end';
 import { statusCodeOf } from './status_choice';
 import { swipeDirection } from './swipe';
 

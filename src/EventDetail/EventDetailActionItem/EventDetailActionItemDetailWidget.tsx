@@ -28,6 +28,7 @@ import { showSnackBar } from '../../utils/app_utils';
 import { AddRemarkLocally } from '../../utils/EventUtils';
 import { useNavigator } from '../../navigation/navigator';
 import { actionDetailRepository } from '../minutes_remarks_services';
+import { isAtScrollEnd } from '../../CustomWidgets/scroll_end';
 import { AddRemarks } from './AddRemarks';
 import { CLOSE_FAILED_TEXT, EventDetailActionDetailBloc } from './Bloc/EventDetailActionDetailBloc';
 import './EventDetailActionItemDetailWidget.css';
@@ -37,11 +38,6 @@ export interface EventDetailActionItemDetailWidgetProps {
   actionItem: ActionItem;
   event: EventModel;
   user: AuthModel;
-}
-
-/** Whether the page's body is scrolled to its very end; fractional pixels count as there. */
-export function isAtEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
-  return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
 }
 
 /** One action item of an event with its remarks, page by page, newest first; the organizer closes it. */
@@ -79,7 +75,7 @@ export function EventDetailActionItemDetailWidget({
   const shown = [...state.remarks].reverse();
 
   const onScroll = () => {
-    if (scroller === null || !isAtEnd(scroller)) return;
+    if (scroller === null || !isAtScrollEnd(scroller)) return;
     console.log('Start Pagination');
     bloc.callRemarks(actionItem.actionItemId);
   };
