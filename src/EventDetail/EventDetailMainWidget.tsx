@@ -1,15 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { add, arrowBack } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { BackButton } from '../CustomWidgets/BackButton';
 import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
 import { getInvitationStatusColor } from '../constants';
 import { themed } from '../theme/theme_colors';
@@ -31,7 +22,7 @@ import {
 } from '../utils/EventUtils';
 import { useReducer } from 'react';
 import { getFloatingButtonVisibility, TAB_ACTION_ITEMS, TAB_MINUTES } from '../utils/EventModelUtils';
-import { useNavigator, usePage } from '../navigation/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { EventDetailBloc } from './Bloc/event_detail_bloc';
 import { EventDetailChildWidget } from './EventDetailChildWidget';
 import { EventDetailBlocContext } from './event_detail_context';
@@ -77,7 +68,6 @@ export function EventDetailMainWidget({ event, user }: { event: EventModel; user
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const navigator = useNavigator();
-  const page = usePage();
   const email = user.email ?? '';
 
   // The meeting editor writes a saved edit into this very event: draw it again.
@@ -128,11 +118,7 @@ export function EventDetailMainWidget({ event, user }: { event: EventModel; user
     <IonPage className="event-detail-page">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton className="event-detail-back" aria-label="Back" onClick={() => void page?.close(true)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton className="event-detail-back" />
           <div slot="end" className="event-detail-actions">
             {item.kind === 'none' && <div className="event-detail-actions__empty" />}
             {item.kind === 'join' && (

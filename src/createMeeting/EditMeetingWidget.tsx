@@ -1,14 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../CustomWidgets/BackButton';
 import { useEffect, useRef } from 'react';
 import { useBusListener } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
@@ -41,11 +32,7 @@ export function EditMeetingWidget({ event, user, title }: EditMeetingWidgetProps
     <IonPage className="edit-meeting-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="edit-meeting-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void page?.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle className="edit-meeting-title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
