@@ -1,14 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  memo,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { forwardRef, memo, useMemo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
@@ -16,7 +6,7 @@ import { dayRows } from '../CustomWidgets/day_rows';
 import { EventDayHeader, EventRow } from '../CustomWidgets/EventRow';
 import { MonthHeader } from '../CustomWidgets/MonthSection';
 import { SideHeaderRow } from '../CustomWidgets/SideHeaderListView';
-import { calendarRowHeights, eventRowHeight } from './calendar_row_heights';
+import { calendarRowHeights } from './calendar_row_heights';
 import { getAttendeesStatus } from './calendar_texts';
 
 export interface CalendarMonthListProps {
@@ -78,40 +68,12 @@ interface MonthRowProps {
   onTapEvent: (event: EventModel) => void;
   /** Changes with every delivered state: the groups are changed in place, so identity alone is not enough. */
   revision: unknown;
-  /** Whether the list is moving now. */
-  isMoving: () => boolean;
-}
-
-/** How long after a scroll the list still counts as moving. */
-const MOVING_MS = 150;
-
-/**
- * Whether the list moves: it scrolled a moment ago, or its position changed since its last scroll event
- * (a fling's first frame has moved it before that frame's event comes).
- */
-function useMovingList(scrollParent: HTMLElement): () => boolean {
-  const last = useRef({ at: -Infinity, top: 0 });
-  useEffect(() => {
-    last.current = { at: -Infinity, top: scrollParent.scrollTop };
-    const note = () => (last.current = { at: performance.now(), top: scrollParent.scrollTop });
-    scrollParent.addEventListener('scroll', note, { passive: true });
-    return () => scrollParent.removeEventListener('scroll', note);
-  }, [scrollParent]);
-  return useCallback(
-    () => performance.now() - last.current.at < MOVING_MS || scrollParent.scrollTop !== last.current.top,
-    [scrollParent],
-  );
 }
 
 /** One event row of a month; kept while the list scrolls, so only rows coming into view are built. */
-const MonthRow = memo(function MonthRow({ group, index, userEmail, onTapEvent, isMoving }: MonthRowProps) {
+const MonthRow = memo(function MonthRow({ group, index, userEmail, onTapEvent }: MonthRowProps) {
   const events = group.events ?? [];
   const { same, place } = dayRows(events);
-  // A row coming into view while the list moves is first a box of its height, and is built when the page
-  // has time: a fling brings a screenful of new rows every frame, too many to build in one.
-  const [moving] = useState(isMoving);
-  const built = useDeferredValue(true, !moving);
-  if (!built) return <RowPlaceholder height={eventRowHeight(place(index, false))} />;
   return (
     <SideHeaderRow
       index={index}
@@ -147,7 +109,6 @@ export function CalendarMonthList({
   revision,
 }: CalendarMonthListProps) {
   const { counts, starts } = layout(groups);
-  const isMoving = useMovingList(scrollParent);
   // The groups change in place: the revision tells when to count again.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const heights = useMemo(() => calendarRowHeights(groups), [groups, revision]);
@@ -170,7 +131,6 @@ export function CalendarMonthList({
             userEmail={userEmail}
             onTapEvent={onTapEvent}
             revision={revision}
-            isMoving={isMoving}
           />
         );
       }}

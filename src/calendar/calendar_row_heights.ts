@@ -1,4 +1,4 @@
-import { dayRows, type RowPlace } from '../CustomWidgets/day_rows';
+import { dayRows } from '../CustomWidgets/day_rows';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 
 /**
@@ -13,15 +13,6 @@ export const CALENDAR_ROW_HEIGHTS = {
   divider: 1,
   noEvents: 53,
 } as const;
-
-/** The height of one event's row, from where it stands within its day. */
-export function eventRowHeight({
-  showWeekDay,
-  showBorder,
-}: Pick<RowPlace, 'showWeekDay' | 'showBorder'>): number {
-  const h = CALENDAR_ROW_HEIGHTS;
-  return h.line + (showWeekDay ? h.weekDay : 0) + (showBorder ? h.divider : 0);
-}
 
 /**
  * Every row's height, month headings included, in the list's own order, so the list can place rows it has
@@ -39,7 +30,10 @@ export function calendarRowHeights(groups: readonly EventsByDateModel[]): number
       continue;
     }
     const { place } = dayRows(events);
-    for (let n = 0; n < events.length; n++) heights.push(eventRowHeight(place(n, false)));
+    for (let n = 0; n < events.length; n++) {
+      const { showWeekDay, showBorder } = place(n, false);
+      heights.push(h.line + (showWeekDay ? h.weekDay : 0) + (showBorder ? h.divider : 0));
+    }
   }
   return heights;
 }
