@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectNoTokenInConsole, rewriteGoogleEvent, signIn } from './shell_helpers';
+import { characterOrder, expectNoTokenInConsole, rewriteGoogleEvent, signIn } from './shell_helpers';
 
 test.afterEach(async ({ page, consoleLines }) => {
   await expectNoTokenInConsole(page, consoleLines);
@@ -35,17 +35,7 @@ test('English time ranges read left to right inside the right-to-left rows', asy
   const time = page.locator('.calendar-row__time').first();
   await expect(time).toContainText(' - ');
   // The first character of "10:00 AM - 12:00 PM" must stand left of its last one on screen.
-  const order = await time.evaluate((el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const node = walker.nextNode() as Text;
-    const at = (i: number) => {
-      const range = document.createRange();
-      range.setStart(node, i);
-      range.setEnd(node, i + 1);
-      return range.getBoundingClientRect().left;
-    };
-    return { first: at(0), last: at((node.textContent ?? '').length - 1) };
-  });
+  const order = await characterOrder(time);
   expect(order.first).toBeLessThan(order.last);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { StandInClient } from '../src/testing/stand_in_client';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { consoleErrors, signIn } from './shell_helpers';
+import { characterOrder, consoleErrors, signIn } from './shell_helpers';
 
 const API = '/quorvia/quorvias/public/mobile-app';
 const standIn = new StandInClient(SANDBOX_URL);
@@ -269,16 +269,7 @@ test.describe('in Arabic', () => {
     await expect(remark).toHaveText('Sent to legal.');
     await expect(page.locator('.text-form')).toHaveCount(0);
     for (const text of [note, remark]) {
-      const order = await text.evaluate((el) => {
-        const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text;
-        const at = (i: number) => {
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          return range.getBoundingClientRect().left;
-        };
-        return { first: at(0), last: at((node.textContent ?? '').length - 1) };
-      });
+      const order = await characterOrder(text);
       expect(order.first).toBeLessThan(order.last);
     }
   });

@@ -115,3 +115,17 @@ export async function rewriteGoogleEvent(
     await route.fulfill({ response, json });
   });
 }
+
+/** Where the first and the last character of an element's first text stand on screen (their left edges). */
+export async function characterOrder(text: Locator): Promise<{ first: number; last: number }> {
+  return text.evaluate((el) => {
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return { first: at(0), last: at((node.textContent ?? '').length - 1) };
+  });
+}
