@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FilesPort } from '../../platform/files';
 import { createNodeFiles } from '../../platform/files.node';
-import { DocumentDatabase, headerLine, needsRewrite } from './document_store';
+import { DocumentDatabase, needsRewrite } from './document_store';
+import { headerLine } from './store_lines';
 
 const HEADER = '{"version":1,"quorvia_store":1}';
 let dir: string;

@@ -1,27 +1,19 @@
 import type { FilesPort } from '../../platform/files';
+import type { JsonRecordValue } from './store_lines';
+import { headerLine, parseLine, recordLine, splitLines, startsWithHeader } from './store_lines';
+
+export type { JsonRecordValue, JsonValue } from './store_lines';
 
 /**
- * An embedded store of JSON records in named int-keyed stores, kept in one append-only text file.
- *
- * File: one compact JSON object per line. The first line is the header {"version":1,"quorvia_store":1};
- * every other line gives the final state of one changed record: {"key":n,"store":name,"value":{...}}, with
- * "deleted":true after "key" on a deletion line. Old lines are dropped by rewriting the whole file once
- * more than 5 of them are obsolete and they make up more than a fifth of it.
+ * An embedded store of JSON records in named int-keyed stores, kept in one append-only text file of
+ * lines (store_lines.ts) that give the final state of each changed record. Old lines are dropped by
+ * rewriting the whole file once more than 5 of them are obsolete and they make up more than a fifth of it.
  */
-
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonRecordValue = { [key: string]: JsonValue };
 
 export interface StoreRecord {
   key: number;
   value: JsonRecordValue;
 }
-
-/** The store that lines without a "store" member belong to; the app never writes it. */
-export const MAIN_STORE = '_main';
-export const STORE_FORMAT_NAME = 'quorvia_store';
-const DATABASE_VERSION = 1;
-const FORMAT_REVISION = 1;
 
 const MIN_OBSOLETE = 6;
 const MAX_OBSOLETE_RATIO = 0.2;
@@ -44,68 +36,6 @@ interface StoreState {
 interface Change {
   store: string;
   key: number;
-}
-
-type ParsedLine =
-  | { kind: 'header' }
-  | { kind: 'record'; store: string; key: number; deleted: boolean; value: JsonRecordValue | null }
-  | { kind: 'damaged' };
-
-export function splitLines(text: string): string[] {
-  if (text === '') return [];
-  const lines = text.split(/\r\n|\r|\n/);
-  // The last line end leaves an empty piece behind it.
-  if (/[\r\n]$/.test(text)) lines.pop();
-  return lines;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function parseLine(line: string): ParsedLine {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(line);
-  } catch {
-    return { kind: 'damaged' };
-  }
-  if (!isPlainObject(parsed)) return { kind: 'damaged' };
-  if ('version' in parsed) return { kind: 'header' };
-  if (!('key' in parsed)) return { kind: 'damaged' };
-  const { key, deleted, store, value } = parsed;
-  if (typeof key !== 'number' || !Number.isSafeInteger(key)) return { kind: 'damaged' };
-  if (store !== undefined && typeof store !== 'string') return { kind: 'damaged' };
-  const isDeletion = deleted === true;
-  if (!isDeletion && !isPlainObject(value)) return { kind: 'damaged' };
-  return {
-    kind: 'record',
-    store: store ?? MAIN_STORE,
-    key,
-    deleted: isDeletion,
-    value: isPlainObject(value) ? (value as JsonRecordValue) : null,
-  };
-}
-
-function startsWithHeader(lines: readonly string[]): boolean {
-  return lines.length > 0 && parseLine(lines[0]).kind === 'header';
-}
-
-export function headerLine(): string {
-  return JSON.stringify({ version: DATABASE_VERSION, [STORE_FORMAT_NAME]: FORMAT_REVISION });
-}
-
-export function recordLine(
-  store: string,
-  key: number,
-  value: JsonRecordValue | null,
-  deleted: boolean,
-): string {
-  const line: Record<string, unknown> = { key };
-  if (deleted) line.deleted = true;
-  if (store !== MAIN_STORE) line.store = store;
-  line.value = value;
-  return JSON.stringify(line);
 }
 
 /** More than 5 obsolete lines and more than 20 % of all lines. */
