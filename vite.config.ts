@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, loadEnv } from 'vite';
 import { findChromium } from './scripts/chromium.ts';
-import { sqlWasm } from './scripts/sqlWasmPlugin.ts';
+import { sqlWasm } from './scripts/sql_wasm_plugin.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { buildApp, buildBaseline } from './lib/build.ts';
-import { serveDirectory } from './lib/staticServer.ts';
+import { serveDirectory } from './lib/static_server.ts';
 import { formatTable, type NamedRow } from './lib/table.ts';
 import type { BenchContext, Scenario } from './scenario.ts';
 

@@ -9,7 +9,7 @@ import {
   type SandboxSettings,
 } from './context';
 import { FaultTable, parseFault } from './faults';
-import { queryOf, redactHeaders, RequestLog } from './requestLog';
+import { queryOf, redactHeaders, RequestLog } from './request_log';
 import { TokenStore } from './tokens';
 
 export interface Sandbox {

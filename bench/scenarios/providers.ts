@@ -1,8 +1,8 @@
-import { routeProvidersTo } from '../../sandbox/providerFetch.ts';
+import { routeProvidersTo } from '../../sandbox/provider_fetch.ts';
 import { HEAVY_ACCOUNT_ID, HEAVY_EVENT_COUNT } from '../../sandbox/seed/events.ts';
 import { AccountType, AuthModel } from '../../src/login/auth_model.ts';
 import { CalendarUtils } from '../../src/utils/calendar_utils.ts';
-import { median } from '../lib/coldStart.ts';
+import { median } from '../lib/cold_start.ts';
 import type { Scenario } from '../scenario.ts';
 
 const WARM_UP = 3;

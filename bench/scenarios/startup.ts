@@ -1,4 +1,4 @@
-import { CPU_SLOWDOWN, firstContentfulPaint, median } from '../lib/coldStart.ts';
+import { CPU_SLOWDOWN, firstContentfulPaint, median } from '../lib/cold_start.ts';
 import type { Scenario } from '../scenario.ts';
 
 const RUNS = 7;

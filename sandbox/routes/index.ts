@@ -1,11 +1,11 @@
 import type { SandboxModule } from '../context';
-import { googleAccountsModule } from './googleAccounts';
-import { googleCalendarModule } from './googleCalendar';
-import { googleDriveModule } from './googleDrive';
-import { googlePeopleModule } from './googlePeople';
+import { googleAccountsModule } from './google_accounts';
+import { googleCalendarModule } from './google_calendar';
+import { googleDriveModule } from './google_drive';
+import { googlePeopleModule } from './google_people';
 import { graphEventsModule } from './graphEvents';
-import { graphProfileModule } from './graphProfile';
-import { microsoftLoginModule } from './microsoftLogin';
+import { graphProfileModule } from './graph_profile';
+import { microsoftLoginModule } from './microsoft_login';
 import { quorviaModule } from './quorvia';
 import { websiteModule } from './website';
 

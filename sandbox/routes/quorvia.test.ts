@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../server';
 import { quorviaEvent } from '../seed/quorvia';
-import { googleCalendarModule } from './googleCalendar';
+import { googleCalendarModule } from './google_calendar';
 import { graphEventsModule } from './graphEvents';
 import { QUORVIA_API, quorviaModule } from './quorvia';
 

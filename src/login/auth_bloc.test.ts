@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { liveSandbox } from '../../sandbox/__fixtures__/liveSandbox';
+import { liveSandbox } from '../../sandbox/__fixtures__/live_sandbox';
 import type { Sandbox } from '../../sandbox/server';
 import { config } from '../config';
 import { AppDatabase } from '../data/Database/app_dataBase';

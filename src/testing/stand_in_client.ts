@@ -1,5 +1,5 @@
 import type { FaultEffect, FaultRequest } from '../../sandbox/faults';
-import type { LoggedRequest } from '../../sandbox/requestLog';
+import type { LoggedRequest } from '../../sandbox/request_log';
 
 // Taken when this module loads, so tests that stub or reroute fetch still reach the stand-in itself.
 const directFetch: typeof fetch = globalThis.fetch.bind(globalThis);

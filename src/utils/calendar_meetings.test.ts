@@ -6,7 +6,7 @@ import { EventAttendee } from '../Models/EventAttendee';
 import type { EventModel } from '../Models/EventModel';
 import { EventStatus } from '../Models/EventStatus';
 import { EventType } from '../Models/EventType';
-import { withStandIn } from '../../sandbox/testing/withStandIn';
+import { withStandIn } from '../../sandbox/testing/with_stand_in';
 import { CalendarUtils } from './calendar_utils';
 import { MicrosoftAPIUtils } from './microsoft_api_utils';
 

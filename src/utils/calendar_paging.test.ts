@@ -8,7 +8,7 @@ import {
   seedEventsFor,
 } from '../../sandbox/seed/events';
 import { isAwaitingAnswer } from '../Models/answer_words';
-import { withStandIn } from '../../sandbox/testing/withStandIn';
+import { withStandIn } from '../../sandbox/testing/with_stand_in';
 import { GOOGLE_EVENTS_LIST, GRAPH_EVENTS_LIST } from '../Models/__fixtures__/provider_replies';
 import { googleUser, msUser } from '../Models/__fixtures__/users';
 import { graphEventUrl } from '../http/provider_request';

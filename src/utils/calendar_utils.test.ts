@@ -4,7 +4,7 @@ import { CreateMeetingRequest, End } from '../Models/CreateMeetingRequest';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
 import type { FaultEffect } from '../../sandbox/faults';
-import { withStandIn } from '../../sandbox/testing/withStandIn';
+import { withStandIn } from '../../sandbox/testing/with_stand_in';
 import { CalendarUtils } from './calendar_utils';
 
 const standIn = withStandIn();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/withStandIn';
+import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import type { PickedFile } from '../../platform/filePicker';
 import { CalendarUtils } from '../../utils/calendar_utils';
 import { recordStates, settle } from '../../testing';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/withStandIn';
+import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import type { EventModel } from '../../Models/EventModel';
 import { CalendarUtils } from '../../utils/calendar_utils';
 import type { PickedFile } from '../../platform/filePicker';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/withStandIn';
+import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import { useTempDatabase } from '../../data/Database/__fixtures__/tempDatabase';
 import { EmailSuggestion } from '../../data/Database/email_suggestion';
 import { EmailSuggestionModel } from '../../data/Database/Model/EmailIdSuggestion';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/withStandIn';
+import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import type { FaultEffect } from '../../../sandbox/faults';
 import { deleteDriveFile, driveFileUrl, uploadDriveFile } from './drive_requests';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/withStandIn';
+import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel } from '../../Models/EventModel';
 import { EventType } from '../../Models/EventType';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeProvidersTo } from '../../../sandbox/providerFetch';
+import { routeProvidersTo } from '../../../sandbox/provider_fetch';
 import { AccountType, type AuthModel } from '../../login/auth_model';
 import type { EventModel } from '../../Models/EventModel';
 import { CalendarUtils } from '../../utils/calendar_utils';

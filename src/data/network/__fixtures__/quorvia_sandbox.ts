@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { SandboxModule } from '../../../../sandbox/context';
 import type { FaultRequest } from '../../../../sandbox/faults';
-import type { LoggedRequest } from '../../../../sandbox/requestLog';
-import { routeProvidersTo } from '../../../../sandbox/providerFetch';
+import type { LoggedRequest } from '../../../../sandbox/request_log';
+import { routeProvidersTo } from '../../../../sandbox/provider_fetch';
 import { defaultModules } from '../../../../sandbox/routes';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { accountById } from '../../../../sandbox/seed/accounts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../testing/call';
-import { withStandIn } from '../testing/withStandIn';
+import { withStandIn } from '../testing/with_stand_in';
 
 const standIn = withStandIn();
 const bearer = async (accountId = 'google-demo') => `Bearer ${await standIn.token(accountId)}`;

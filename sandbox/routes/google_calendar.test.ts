@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../testing/call';
-import { withStandIn } from '../testing/withStandIn';
+import { withStandIn } from '../testing/with_stand_in';
 
 const standIn = withStandIn();
 const events = () => `${standIn.url}/google/calendar/v3/calendars/primary/events`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { androidRedirectOf, redirectStringsXml } from './androidRedirect';
+import { androidRedirectOf, redirectStringsXml } from './android_redirect';
 
 describe('androidRedirectOf', () => {
   it.each([

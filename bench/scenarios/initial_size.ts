@@ -1,4 +1,4 @@
-import { gzippedSize, initialFiles } from '../lib/initialAssets.ts';
+import { gzippedSize, initialFiles } from '../lib/initial_assets.ts';
 import type { Scenario } from '../scenario.ts';
 
 const kB = (bytes: number) => Math.round(bytes / 102.4) / 10;

@@ -1,4 +1,4 @@
-// Renders the PNG icons from their SVG drawings beside them: `npx tsx scripts/render-icons.ts`.
+// Renders the PNG icons from their SVG drawings beside them: `npx tsx scripts/render_icons.ts`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.ts';

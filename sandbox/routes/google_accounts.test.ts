@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { liveSandbox, submitChoice } from '../__fixtures__/liveSandbox';
+import { liveSandbox, submitChoice } from '../__fixtures__/live_sandbox';
 import type { Sandbox } from '../server';
 
 const standIn = liveSandbox();

@@ -1,9 +1,9 @@
 // Writes the Microsoft redirect scheme into the Android project's resources (run before `cap sync`).
-// Usage: tsx scripts/android-config.ts [--mode <vite mode>]   (default mode: production)
+// Usage: tsx scripts/android_config.ts [--mode <vite mode>]   (default mode: production)
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
-import { androidRedirectOf, redirectStringsXml } from './androidRedirect.ts';
+import { androidRedirectOf, redirectStringsXml } from './android_redirect.ts';
 
 const modeFlag = process.argv.indexOf('--mode');
 const mode = modeFlag >= 0 ? (process.argv[modeFlag + 1] ?? 'production') : 'production';

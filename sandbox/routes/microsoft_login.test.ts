@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { liveSandbox, submitChoice } from '../__fixtures__/liveSandbox';
+import { liveSandbox, submitChoice } from '../__fixtures__/live_sandbox';
 import type { Sandbox } from '../server';
-import { s256 } from './microsoftLogin';
+import { s256 } from './microsoft_login';
 
 const standIn = liveSandbox();
 let sb: Sandbox;

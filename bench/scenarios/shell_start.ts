@@ -1,5 +1,5 @@
 import { devices, type Browser, type BrowserContext } from '@playwright/test';
-import { CPU_SLOWDOWN, firstContentfulPaint, median } from '../lib/coldStart.ts';
+import { CPU_SLOWDOWN, firstContentfulPaint, median } from '../lib/cold_start.ts';
 import type { Scenario } from '../scenario.ts';
 
 const RUNS = 7;

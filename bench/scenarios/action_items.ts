@@ -1,5 +1,5 @@
 import { devices, type Browser, type Page } from '@playwright/test';
-import { CPU_SLOWDOWN, median } from '../lib/coldStart.ts';
+import { CPU_SLOWDOWN, median } from '../lib/cold_start.ts';
 import { backToTopScript, flingScript, WATCH_LONG_TASKS } from '../lib/fling.ts';
 import type { Row, Scenario } from '../scenario.ts';
 

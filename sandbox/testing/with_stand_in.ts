@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { StandInClient } from '../../src/testing/stand_in_client';
 import type { FaultRequest } from '../faults';
-import { routeProvidersTo } from '../providerFetch';
-import type { LoggedRequest } from '../requestLog';
+import { routeProvidersTo } from '../provider_fetch';
+import type { LoggedRequest } from '../request_log';
 import { accountById } from '../seed/accounts';
 import { startSandbox, type Sandbox } from '../server';
 import { AccountType, AuthModel } from '../../src/login/auth_model';
