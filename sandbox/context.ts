@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
 import type { TokenStore } from './tokens';
 
+/** The path prefix of the control routes for tests; modules may add their own below it. */
+export const CONTROL_PREFIX = '/__sandbox';
+
 export interface SandboxSettings {
   port: number;
   /** Lifetime of issued access tokens, so tests can cover renewal. */

@@ -4,12 +4,14 @@ import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 import {
   CalendarEventDirectory,
+  CONTROL_PREFIX,
   type SandboxContext,
   type SandboxModule,
   type SandboxSettings,
 } from './context';
 import { FaultTable, parseFault } from './faults';
 import { queryOf, redactHeaders, RequestLog } from './request_log';
+import { defaultModules } from './routes';
 import { TokenStore } from './tokens';
 
 export interface Sandbox {
@@ -32,7 +34,6 @@ export interface SandboxOptions {
   modules?: SandboxModule[];
 }
 
-export const CONTROL_PREFIX = '/__sandbox';
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 
 function allowedOrigin(origin: string): string | null {
@@ -168,7 +169,6 @@ function dropConnection(c: Context<{ Bindings: HttpBindings }>): Response {
 
 /** Starts the stand-in on 127.0.0.1. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const { defaultModules } = await import('./routes');
   const settings: SandboxSettings = {
     port: options.port ?? 0,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 3600,

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { BadBody, bodyObject, intField, textField, type BodyObject } from '../body_reader';
 import type { CalendarEventDirectory, EventParties, SandboxContext, SandboxModule } from '../context';
-import { CONTROL_PREFIX } from '../server';
+import { CONTROL_PREFIX } from '../context';
 import { accountById } from '../seed/accounts';
 import {
   quorviaSeed,
