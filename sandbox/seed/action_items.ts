@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from './accounts';
 import { HEAVY_ACCOUNT_ID } from './events';
-import type { QuorviaActionItem, QuorviaEvent, QuorviaRemark } from './quorvia';
+import type { QuorviaActionItem, QuorviaEvent, QuorviaRemark } from './quorvia_records';
 
 /** Items of each demo account's "Received" and of its "Sent" list, beyond the hand-written ones. */
 export const DEMO_LIST_ITEMS = 26;
