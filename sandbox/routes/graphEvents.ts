@@ -312,7 +312,7 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
         if (
           input.fields.attendees != null &&
           !isOrganizer(stored, account) &&
-          !sameAddresses(input.fields.attendees ?? [], stored.json.attendees ?? [])
+          !sameAddresses(input.fields.attendees, stored.json.attendees ?? [])
         ) {
           return graphError(
             c,
