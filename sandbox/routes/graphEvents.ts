@@ -1,4 +1,4 @@
-import type { Event, FileAttachment, ResponseType } from '@microsoft/microsoft-graph-types';
+import type { Attendee, Event, FileAttachment, ResponseType } from '@microsoft/microsoft-graph-types';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxModule } from '../context';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/accounts';
@@ -120,6 +120,16 @@ const isOrganizer = (stored: StoredEvent, account: DemoAccount) =>
   stored.json.organizer?.emailAddress?.address === account.email;
 const attendeeOf = (stored: StoredEvent, account: DemoAccount) =>
   stored.json.attendees?.find((a) => a.emailAddress?.address === account.email);
+
+/** The same people, whatever the order or the case of their addresses. */
+function sameAddresses(a: readonly Attendee[], b: readonly Attendee[]): boolean {
+  const key = (list: readonly Attendee[]) =>
+    list
+      .map((x) => (x.emailAddress?.address ?? '').toLowerCase())
+      .sort()
+      .join('\n');
+  return key(a) === key(b);
+}
 
 function matches(stored: StoredEvent, clauses: GraphClause[]): boolean {
   return clauses.every((cl) => {
@@ -298,6 +308,19 @@ export function graphEventsModule(now: () => Date = () => new Date()): SandboxMo
         if (body instanceof Response) return body;
         const input = readGraphBody(body, stored);
         if (Array.isArray(input)) return graphError(c, ...input);
+        // Who is invited is the organizer's to say: an attendee's copy keeps the organizer's list.
+        if (
+          input.fields.attendees != null &&
+          !isOrganizer(stored, account) &&
+          !sameAddresses(input.fields.attendees, stored.json.attendees ?? [])
+        ) {
+          return graphError(
+            c,
+            403,
+            'ErrorAccessDenied',
+            'Access is denied. Only the organizer can change the attendees of the meeting.',
+          );
+        }
         Object.assign(stored.json, input.fields);
         if (input.startMs !== undefined) stored.startMs = input.startMs;
         if (input.endMs !== undefined) stored.endMs = input.endMs;

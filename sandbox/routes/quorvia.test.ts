@@ -10,6 +10,12 @@ const SAMI = 'sami.benali@outlook.example';
 const PLANNING = quorviaEvent('g-weekly-sync').iCalUID;
 const BOARD = quorviaEvent('m-board');
 
+interface GraphCopy {
+  id: string;
+  iCalUId: string;
+  attendees: { emailAddress: { address: string } }[];
+}
+
 let built: ReturnType<typeof createSandboxApp>;
 let nora: string;
 let sami: string;
@@ -95,6 +101,45 @@ describe('the Quorvia stand-in', () => {
       .actionItems;
     expect(items.find((i) => i.actionItemId === '2')?.status).toBe('3');
   });
+
+  it.each([
+    // Item 2 is Yacine's, given to Sami; item 1 is Nora's, given to Omar.
+    ['the assignee', '2', () => sami, BOARD.organizer, SAMI, false],
+    ['the creator', '1', () => nora, NORA, 'omar.saleh@example.com', true],
+  ])(
+    'takes from %s the status, and the rest only from the creator',
+    async (_who, id, auth, userId, to, all) => {
+      const eventId = id === '2' ? BOARD.iCalUID : PLANNING;
+      const read = async () =>
+        (
+          (await post('/get-event', { eventId }, auth())).json.data as {
+            actionItems: Record<string, string>[];
+          }
+        ).actionItems.find((i) => i.actionItemId === id)!;
+      const before = await read();
+      const rewrite = {
+        name: 'Renamed',
+        description: 'New words',
+        dateDue: '2030-01-01 00:00:00',
+        priority: '0',
+      };
+      const change = {
+        ...before,
+        ...rewrite,
+        userId,
+        assognedTo: to,
+        status: '2',
+        lastUpdated: '2026-12-02 10:0:0',
+      };
+      expect((await post('/action-item', change, auth())).status).toBe(200);
+      const after = await read();
+      expect(after.status).toBe('2');
+      expect(after.lastUpdated).toBe('2026-12-02 10:0:0');
+      for (const [key, value] of Object.entries(rewrite)) {
+        expect(after[key]).toBe(all ? value : before[key]);
+      }
+    },
+  );
 
   it('gives new records ids as text, and 404 for ids it does not know', async () => {
     const created = await post(
@@ -197,5 +242,31 @@ describe('the Quorvia stand-in keeps each event to its people', () => {
     expect(await ask(`${QUORVIA_API}/meeting-minutes`, planted, as('google-heavy'))).toBe(403);
     const item = { actionItemId: '0', eventId: iCalUID, userId: HEAVY, assognedTo: HEAVY, name: 'x' };
     expect(await ask(`${QUORVIA_API}/action-item`, item, as('google-heavy'))).toBe(403);
+  });
+  it("keeps a Microsoft meeting's people to its organizer's list: an attendee cannot invite anyone", async () => {
+    const graph = '/microsoft/graph/v1.0/me/events';
+    const listed = await withCalendars.app.request(`${graph}?$top=1000`, {
+      headers: { Authorization: as('microsoft-demo') },
+    });
+    const copies = ((await listed.json()) as { value: GraphCopy[] }).value;
+    // Sami is invited to the board update; its organizer has no account here.
+    const board = copies.find((e) => e.iCalUId === BOARD.iCalUID)!;
+    const people = board.attendees.map((a) => ({ emailAddress: { address: a.emailAddress.address } }));
+    const patch = async (body: unknown) =>
+      (
+        await withCalendars.app.request(`${graph}/${encodeURIComponent(board.id)}`, {
+          method: 'PATCH',
+          headers: { Authorization: as('microsoft-demo'), 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).status;
+    const record = () => ask(`${QUORVIA_API}/get-event`, { eventId: BOARD.iCalUID }, as('google-heavy'));
+
+    expect(await patch({ attendees: [...people, { emailAddress: { address: HEAVY } }] })).toBe(403);
+    expect(await patch({ attendees: people.slice(1) })).toBe(403);
+    expect(await record()).toBe(403);
+    // His own copy's other fields, and the list as it stands (in any order), he may still send.
+    expect(await patch({ subject: 'Board update (my notes)', attendees: [...people].reverse() })).toBe(200);
+    expect(await ask(`${QUORVIA_API}/get-event`, { eventId: BOARD.iCalUID }, as('microsoft-demo'))).toBe(200);
   });
 });

@@ -173,7 +173,9 @@ export function quorviaModule(): SandboxModule {
         throw new Refusal(403, '"userId" and "assognedTo" do not match the signed-in user');
       }
       mustBe(stored.userId, userId, '"userId"');
-      Object.assign(stored, fields, priority);
+      // What the creator set is the creator's: an assignee moves the status on, nothing else.
+      if (sameEmail(user, stored.userId)) Object.assign(stored, fields, priority);
+      else Object.assign(stored, { status: fields.status, lastUpdated: fields.lastUpdated });
       return { result: 200, message: 'Action item updated', data: { actionItemId: stored.actionItemId } };
     },
 

@@ -9,12 +9,19 @@ import { attachmentFileName } from './attachment_file_name';
 describe('attachmentFileName', () => {
   it.each([
     ['report.pdf', '1700000000000report.pdf'],
-    ['', '1700000000000'],
-    [null, '1700000000000'],
+    ['', '1700000000000file'],
+    [null, '1700000000000file'],
+    ['../', '1700000000000_'],
+    ['/\u202e\u0000', '1700000000000file'],
+    ['.', '1700000000000file'],
     ['../../etc/passwd', '1700000000000__etcpasswd'],
     ['..\\win.ini', '1700000000000_win.ini'],
     ['.hidden', '1700000000000hidden'],
     ['a\u0000b\nc.txt', '1700000000000abc.txt'],
+    ['a\u007fb\u0085c\u009f.txt', '1700000000000abc.txt'],
+    ['invoice\u202efdp.exe', '1700000000000invoicefdp.exe'],
+    ['\u2066x\u2067y\u2068z\u2069\u202a\u202b\u202c\u202d\u200e\u200f.pdf', '1700000000000xyz.pdf'],
+    ['تقرير.pdf', '1700000000000تقرير.pdf'],
   ])('%j gives %j', (title, name) => {
     expect(attachmentFileName(title, 1700000000000)).toBe(name);
     expect(checkFileName(name)).toBe(name);

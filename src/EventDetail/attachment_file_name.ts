@@ -1,3 +1,5 @@
+import { withoutNameControls } from '../platform/files';
+
 const MAX_NAME = 150;
 /** What a file name may hold on the phone's file systems, in bytes of UTF-8. */
 const MAX_NAME_BYTES = 255;
@@ -10,16 +12,17 @@ function utf8Length(codePoint: number): number {
 
 /**
  * The file name a Microsoft attachment is saved under: the current milliseconds followed by its title,
- * reduced to one name part inside the documents directory. Separators and control characters go, ".."
- * becomes "_" and leading dots are dropped, so a title from the provider cannot name another place. The
- * whole name keeps to 150 characters and 255 bytes, cut between characters, never inside one.
+ * reduced to one name part inside the documents directory. Separators and control characters (the bidi
+ * controls too) go, ".." becomes "_" and leading dots are dropped, so a title from the provider cannot
+ * name another place nor show another name than it is; what is left empty becomes "file". The whole
+ * name keeps to 150 characters and 255 bytes, cut between characters, never inside one.
  */
 export function attachmentFileName(title: string | null | undefined, millis: number): string {
-  const part = (title ?? '')
-    // eslint-disable-next-line no-control-regex
-    .replace(/[/\\\u0000-\u001f\u007f]/g, '')
+  const cleaned = withoutNameControls(title ?? '')
+    .replace(/[/\\]/g, '')
     .replace(/\.\./g, '_')
     .replace(/^\.+/, '');
+  const part = cleaned === '' ? 'file' : cleaned;
   let name = String(millis);
   let characters = name.length;
   let bytes = name.length;
@@ -30,5 +33,5 @@ export function attachmentFileName(title: string | null | undefined, millis: num
     characters += 1;
     bytes += size;
   }
-  return name === '' ? 'file' : name;
+  return name;
 }

@@ -44,7 +44,9 @@ export function AttendeeField({ suggestions, onAdd }: AttendeeFieldProps) {
           ref={input}
           label="Attendees"
           labelPlacement="floating"
-          type="email"
+          // A text field with the e-mail keyboard: an e-mail field would rewrite the text (blanks cut,
+          // a domain with accents turned into its ASCII form) before it is looked up or added.
+          type="text"
           inputmode="email"
           autocomplete="off"
           // The key's own input event (not Ionic's copy of it), so the box is drawn before the next frame.

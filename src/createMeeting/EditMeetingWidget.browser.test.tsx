@@ -3,6 +3,7 @@ import '@ionic/react/css/core.css';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { ServicesProvider } from '../bloc';
 import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
@@ -177,5 +178,58 @@ describe('EditMeetingWidget', () => {
     fireEvent.click(button('Update'));
     await waitFor(() => expect(snackBars()).toEqual(['Please add start date']));
     expect(overlayStore.get().dialogs).toEqual([]);
+  });
+});
+
+describe('the editor form as it is drawn', () => {
+  /** The box of an element with its margins, in CSS pixels. */
+  const outerBox = (el: Element) => {
+    const rect = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const px = (v: string) => parseFloat(v);
+    return {
+      width: rect.width + px(style.marginLeft) + px(style.marginRight),
+      height: rect.height + px(style.marginTop) + px(style.marginBottom),
+      margins: [style.marginTop, style.marginRight, style.marginBottom, style.marginLeft],
+    };
+  };
+
+  it('draws the save button 150 by 80 with its margin of 20 counted in', async () => {
+    await mount(meeting(), fakes().services);
+    const save = await waitFor(() => {
+      const el = page()?.querySelector('ion-button.meeting-save');
+      expect(el).toBeTruthy();
+      return el!;
+    });
+    expect(outerBox(save)).toEqual({ width: 150, height: 80, margins: ['20px', '20px', '20px', '20px'] });
+  });
+
+  it('grows the Description from one line to four, then scrolls', async () => {
+    await mount(meeting(), fakes().services);
+    const textarea = await waitFor(() => {
+      const el = page()?.querySelector('ion-textarea.meeting-description textarea');
+      expect(el).toBeTruthy();
+      return el as HTMLTextAreaElement;
+    });
+    const heightWith = async (lines: number) => {
+      await userEvent.fill(textarea, Array.from({ length: lines }, (_, i) => `line ${i + 1}`).join('\n'));
+      // Ionic measures the new text on the next frame.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return textarea.getBoundingClientRect().height;
+    };
+    // Two lines fill the field's least height; from there each line adds the same.
+    const two = await heightWith(2);
+    const line = (await heightWith(3)) - two;
+    expect(line).toBeGreaterThan(10);
+    expect(await heightWith(1)).toBeLessThanOrEqual(two);
+    for (const [lines, shown] of [
+      [4, 4],
+      [5, 4],
+      [12, 4],
+    ]) {
+      expect(await heightWith(lines)).toBeCloseTo(two + (shown - 2) * line, 0);
+    }
+    // The lines beyond the fourth are reached by scrolling the field itself.
+    expect(textarea.scrollHeight).toBeGreaterThan(textarea.clientHeight);
   });
 });

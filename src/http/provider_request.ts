@@ -1,5 +1,6 @@
 import { config } from '../config';
 import type { AuthModel } from '../login/auth_model';
+import { bodySummary, pathOf } from './reply_summary';
 
 const GOOGLE_EVENTS_PATH = '/calendar/v3/calendars/primary/events';
 export const GRAPH_EVENTS_PATH = '/v1.0/me/events';
@@ -43,7 +44,12 @@ export function jsonHeaders(user: AuthModel): Record<string, string> {
   return { ...plainHeaders(user), 'Content-Type': 'application/json; charset=utf-8' };
 }
 
-/** The console line of a refused provider request: prefix ("Calendar API " or "Graph API "), status, body. */
-export function logRefusal(prefix: string, status: number, body: string): void {
-  console.log(`${prefix}${status} response: ${body}`);
+/**
+ * The console line of a refused provider request: prefix ("Calendar API " or "Graph API "), status, the
+ * path, what was sent when a name says it best (a file), and the body by its length and the ids it
+ * names: a refused reply may hold the very file that was sent.
+ */
+export function logRefusal(prefix: string, status: number, url: string, body: string, sent?: string): void {
+  const what = sent === undefined ? '' : ` for ${sent}`;
+  console.log(`${prefix}${status} response: ${pathOf(url)}${what}, ${bodySummary(body)}`);
 }

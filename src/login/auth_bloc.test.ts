@@ -235,9 +235,8 @@ describe('AuthBloc start-up', () => {
     await storeUser(msUser('not-a-live-token'));
     const seen = watch(restart());
     await until(() => seen.length > 0, 'a value');
-    expect(logs).toEqual([
-      'Graph API 400 response: {"error":"invalid_grant","error_description":"The refresh token is invalid, expired or was used."}',
-    ]);
+    // The refusal by its length only, not its words.
+    expect(logs).toEqual(['Graph API 400 response: /common/oauth2/v2.0/token, 98 characters']);
   });
 
   it('publishes and stores the renewed Microsoft user', async () => {
@@ -355,7 +354,7 @@ describe('AuthBloc Microsoft sign-in', () => {
     await bloc.signInUsingMicrosoftAccount();
     await settle();
     expect(seen).toHaveLength(1);
-    expect(logs).toEqual(['Logged in success', 'Graph API 403 response: no']);
+    expect(logs).toEqual(['Logged in success', 'Graph API 403 response: /v1.0/me/, 2 characters']);
     expect(msCache.size).toBe(1);
   });
 

@@ -76,6 +76,11 @@ describe('createNodeFiles', () => {
     '..\\outside.txt',
     'a\u0000b',
     'a\nb',
+    'a\u007fb',
+    'a\u0085b',
+    'invoice\u202efdp.exe',
+    'a\u200eb',
+    'a\u2067b',
   ])('refuses the name %j for every operation', async (name) => {
     await writeFile(join(parent, 'outside.txt'), 'keep');
     const operations = [

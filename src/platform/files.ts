@@ -19,6 +19,18 @@ export interface FilesPort {
   uriOf(name: string): Promise<string>;
 }
 
+/**
+ * The characters no file name may hold: C0 and C1 controls, DEL, and the bidi controls, which would
+ * show a name in another order than it is written ("invoice\u202efdp.exe" reads "invoiceexe.pdf").
+ */
+// eslint-disable-next-line no-control-regex
+const NAME_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** The text without the characters a file name may not hold. */
+export function withoutNameControls(text: string): string {
+  return text.replace(NAME_CONTROLS, '');
+}
+
 export function checkFileName(name: string): string {
   if (
     name === '' ||
@@ -26,8 +38,7 @@ export function checkFileName(name: string): string {
     name === '..' ||
     name.includes('/') ||
     name.includes('\\') ||
-    // eslint-disable-next-line no-control-regex
-    /[\u0000-\u001f]/.test(name)
+    withoutNameControls(name) !== name
   ) {
     throw new Error('Invalid file name');
   }

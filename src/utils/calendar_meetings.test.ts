@@ -179,7 +179,9 @@ describe('CalendarUtils.updateMeeting', () => {
     const event = await find(user, 'Customer visit');
     await standIn.fault({ method: 'PATCH', path: '/microsoft/graph/*', kind: 'status', status, body });
     expect(await CalendarUtils.updateMeeting(user, event)).toBe(0);
-    expect(standIn.logs.at(-1)).toBe(`Calendar API ${status} response: ${body}`);
+    expect(standIn.logs.at(-1)).toBe(
+      `Calendar API ${status} response: /v1.0/me/events/${encodeURIComponent(event.id!)}, ${body.length} characters`,
+    );
   });
 
   it.each([null, ''])('sends nothing for an event id of %o', async (id) => {
@@ -225,7 +227,7 @@ describe('Graph attachments', () => {
       '/microsoft/graph/v1.0/me/events/AAMk%2F..%2Fme/attachments',
     );
     expect(standIn.logs.at(-1)).toMatch(
-      /^Calendar API 400 response: \{"error":\{"code":"ErrorInvalidIdMalformed"/,
+      /^Calendar API 400 response: \/v1\.0\/me\/events\/AAMk%2F\.\.%2Fme\/attachments, \d+ characters$/,
     );
   });
 
@@ -309,6 +311,7 @@ describe('Graph attachments', () => {
           new AddOutlookEventAttachment('#microsoft.graph.fileAttachment', 'a', 'QQ=='),
         ),
       null,
+      'Graph API 200 response: /v1.0/me/events/AAMkAGQ5/attachments for the file a, 10 characters, ids x',
     ],
     [
       'delete answered 200',
@@ -316,12 +319,13 @@ describe('Graph attachments', () => {
       200,
       () => MicrosoftAPIUtils.deleteAttachmentToEvent('AAMkAGQ5', userOf(), 'att'),
       false,
+      'Graph API 200 response: /v1.0/me/events/AAMkAGQ5/attachments/att, 10 characters, ids x',
     ],
-  ])('counts only the named status: %s', async (_n, method, status, call, expected) => {
+  ])('counts only the named status: %s', async (_n, method, status, call, expected, line) => {
     current = await standIn.user('microsoft-demo');
     await standIn.fault({ method, path: '/microsoft/graph/*', kind: 'status', status, body: '{"id":"x"}' });
     expect(await call()).toBe(expected);
-    expect(standIn.logs.at(-1)).toBe(`Graph API ${status} response: {"id":"x"}`);
+    expect(standIn.logs.at(-1)).toBe(line);
   });
 
   it('refuses a file Graph cannot read as Base64', async () => {
@@ -333,7 +337,47 @@ describe('Graph attachments', () => {
       new AddOutlookEventAttachment('#microsoft.graph.fileAttachment', 'a.txt', 'not base64!'),
     );
     expect(id).toBeNull();
-    expect(standIn.logs.at(-1)).toMatch(/^Graph API 400 response: /);
+    expect(standIn.logs.at(-1)).toMatch(
+      /^Graph API 400 response: \/v1\.0\/me\/events\/[^/ ]+\/attachments for the file a\.txt, \d+ characters$/,
+    );
+  });
+
+  // A refused reply may carry the files themselves: the log names them by id, never by content.
+  const FILE = Buffer.from('Secret plans').toString('base64');
+  const refusedWithFiles = JSON.stringify({
+    error: { code: 'ErrorQuotaExceeded', message: 'Too large' },
+    value: [{ id: 'att-1', name: 'plans.txt', contentBytes: FILE }],
+  });
+  it.each([
+    [
+      'the attachment list',
+      'GET',
+      () => CalendarUtils.getAttachmentFromOutlookEvent('AAMkAGQ5', userOf()),
+      `Calendar API 413 response: /v1.0/me/events/AAMkAGQ5/attachments, ${refusedWithFiles.length} characters, ids att-1`,
+    ],
+    [
+      'an added file',
+      'POST',
+      () =>
+        MicrosoftAPIUtils.addAttachmentToEvent(
+          'AAMkAGQ5',
+          userOf(),
+          new AddOutlookEventAttachment('#microsoft.graph.fileAttachment', 'plans.txt', FILE),
+        ),
+      `Graph API 413 response: /v1.0/me/events/AAMkAGQ5/attachments for the file plans.txt, ${refusedWithFiles.length} characters, ids att-1`,
+    ],
+  ])('logs a refusal of %s without the files it carries', async (_n, method, call, line) => {
+    current = await standIn.user('microsoft-demo');
+    await standIn.fault({
+      method,
+      path: '/microsoft/graph/*',
+      kind: 'status',
+      status: 413,
+      body: refusedWithFiles,
+    });
+    expect(await call()).toBeNull();
+    expect(standIn.logs).toEqual([line]);
+    expect(standIn.logs.join('\n')).not.toContain(FILE);
   });
 });
 

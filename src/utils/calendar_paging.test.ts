@@ -75,7 +75,8 @@ describe('a calendar window read to its last page', () => {
     });
     expect(await firstWindow(user)).toBeNull();
     expect(calls).toBe(3);
-    expect(standIn.logs).toContain('Calendar API 503 response: {"error":{"code":503}}');
+    const path = account === HEAVY_ACCOUNT_ID ? '/calendar/v3/calendars/primary/events' : '/v1.0/me/events';
+    expect(standIn.logs).toContain(`Calendar API 503 response: ${path}, 22 characters`);
   });
 
   it("sends the user's token to no address but Graph's own events list", async () => {

@@ -153,7 +153,9 @@ describe('CalendarUtils.getEventsFrom', () => {
     else user.authHeaders.Authorization = 'Bearer expired';
     expect(await CalendarUtils.getEventsFrom(monthStart(0), monthStart(3), user)).toBeNull();
     const line = standIn.logs.at(-1)!;
-    expect(line.startsWith(`Calendar API ${status} response: {`)).toBe(true);
+    expect(line).toMatch(
+      new RegExp(`^Calendar API ${status} response: /calendar/v3/calendars/primary/events, \\d+ characters$`),
+    );
     expect(line).not.toContain('Bearer');
   });
 
@@ -251,7 +253,7 @@ describe('CalendarUtils.getInvitationList', () => {
       body: '{"error":{"code":"TooManyRequests"}}',
     });
     expect(await CalendarUtils.getInvitationList(user)).toBeNull();
-    expect(standIn.logs.at(-1)).toBe('Calendar API 429 response: {"error":{"code":"TooManyRequests"}}');
+    expect(standIn.logs.at(-1)).toBe('Calendar API 429 response: /v1.0/me/events, 36 characters');
   });
 });
 

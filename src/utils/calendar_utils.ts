@@ -110,12 +110,13 @@ export class CalendarUtils {
     console.log(url);
     const get = (address: string) => fetch(address, { method: 'GET', headers: plainHeaders(user) });
     const events: EventModel[] = [];
+    let pendingUrl = url;
     let pending: Promise<Response> | null = get(url);
     while (pending !== null) {
       const res: Response = await pending;
       const body = await decodeBody(res);
       if (res.status !== 200) {
-        logRefusal('Calendar API ', res.status, body);
+        logRefusal('Calendar API ', res.status, pendingUrl, body);
         return null;
       }
       const json = parseObject(body);
@@ -125,6 +126,7 @@ export class CalendarUtils {
       const next = more ? readText(json, google ? 'nextPageToken' : '@odata.nextLink') : null;
       const nextUrl = CalendarUtils.nextPageUrl(url, next, user);
       pending = nextUrl === null ? null : get(nextUrl);
+      pendingUrl = nextUrl ?? pendingUrl;
       // A page that cannot be read ends the list; the request already on its way is left to itself.
       pending?.catch(() => undefined);
       const page = CalendarUtils.readEventPage(json, user);
@@ -240,7 +242,7 @@ export class CalendarUtils {
     console.log(body);
     const res = await fetch(url, { method, headers: jsonHeaders(user), body });
     if (res.status === 200) return 200;
-    logRefusal('Calendar API ', res.status, await decodeBody(res));
+    logRefusal('Calendar API ', res.status, url, await decodeBody(res));
     return 0;
   }
 
@@ -250,13 +252,11 @@ export class CalendarUtils {
     user: AuthModel,
   ): Promise<Attachments[] | null> {
     if (!isPathSegmentId(eventId)) return null;
-    const res = await fetch(graphEventUrl(eventId, 'attachments'), {
-      method: 'GET',
-      headers: plainHeaders(user),
-    });
+    const url = graphEventUrl(eventId, 'attachments');
+    const res = await fetch(url, { method: 'GET', headers: plainHeaders(user) });
     const body = await decodeBody(res);
     if (res.status !== 200) {
-      logRefusal('Calendar API ', res.status, body);
+      logRefusal('Calendar API ', res.status, url, body);
       return null;
     }
     // The reply holds the files' content: it is never logged.

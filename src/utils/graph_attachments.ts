@@ -11,14 +11,15 @@ export async function addAttachmentToEvent(
   attachment: AddOutlookEventAttachment,
 ): Promise<string | null> {
   if (!isPathSegmentId(eventId)) return null;
-  const res = await fetch(graphEventUrl(eventId, 'attachments'), {
+  const url = graphEventUrl(eventId, 'attachments');
+  const res = await fetch(url, {
     method: 'POST',
     headers: jsonHeaders(user),
     body: JSON.stringify(attachment.toJson()),
   });
   const body = await decodeBody(res);
   if (res.status !== 201) {
-    logRefusal('Graph API ', res.status, body);
+    logRefusal('Graph API ', res.status, url, body, `the file ${attachment.name ?? ''}`);
     return null;
   }
   return readText(parseObject(body), 'id');
@@ -31,11 +32,9 @@ export async function deleteAttachmentToEvent(
   attachmentId: string | null,
 ): Promise<boolean> {
   if (!isPathSegmentId(eventId) || !isPathSegmentId(attachmentId)) return false;
-  const res = await fetch(graphEventUrl(eventId, 'attachments', attachmentId), {
-    method: 'DELETE',
-    headers: jsonHeaders(user),
-  });
+  const url = graphEventUrl(eventId, 'attachments', attachmentId);
+  const res = await fetch(url, { method: 'DELETE', headers: jsonHeaders(user) });
   if (res.status === 204) return true;
-  logRefusal('Graph API ', res.status, await decodeBody(res));
+  logRefusal('Graph API ', res.status, url, await decodeBody(res));
   return false;
 }

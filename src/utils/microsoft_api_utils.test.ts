@@ -102,7 +102,7 @@ describe('MicrosoftAPIUtils.refreshToken', () => {
     const body = '{"error":"invalid_grant","error_description":"expired"}';
     reply = () => json(400, body);
     expect(await MicrosoftAPIUtils.refreshToken(stored())).toBeNull();
-    expect(logs).toEqual([`Graph API 400 response: ${body}`]);
+    expect(logs).toEqual([`Graph API 400 response: /common/oauth2/v2.0/token, ${body.length} characters`]);
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe('MicrosoftAPIUtils.getUserDetails', () => {
   it('answers null after one log line for an outdated token', async () => {
     reply = () => json(401, '{"error":{"code":"InvalidAuthenticationToken"}}');
     expect(await MicrosoftAPIUtils.getUserDetails('AT-3')).toBeNull();
-    expect(logs).toEqual(['Graph API 401 response: {"error":{"code":"InvalidAuthenticationToken"}}']);
+    expect(logs).toEqual(['Graph API 401 response: /v1.0/me/, 47 characters']);
   });
 
   it.each([

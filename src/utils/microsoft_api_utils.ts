@@ -3,6 +3,7 @@ import { AccountType, AuthModel } from '../login/auth_model';
 import { addAttachmentToEvent, deleteAttachmentToEvent } from './graph_attachments';
 import { decodeBody, FORM_CONTENT_TYPE, formBody } from '../http/http_body';
 import { parseObject, readText, type JsonObject } from '../http/json_reader';
+import { logRefusal } from '../http/provider_request';
 
 export type RefreshTokenPostData = Record<string, string>;
 
@@ -30,14 +31,15 @@ export class MicrosoftAPIUtils {
   /** A renewed user (no name or e-mail yet), or null when the identity platform refuses. */
   static async refreshToken(user: AuthModel): Promise<AuthModel | null> {
     const fields = await MicrosoftAPIUtils.getRefreshTokenPostData(user);
-    const res = await fetch(`${config.msLoginBase}/common/oauth2/v2.0/token`, {
+    const url = `${config.msLoginBase}/common/oauth2/v2.0/token`;
+    const res = await fetch(url, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': FORM_CONTENT_TYPE },
       body: formBody(Object.entries(fields)),
     });
     const body = await decodeBody(res);
     if (res.status !== 200) {
-      logRefusal(res.status, body);
+      logRefusal('Graph API ', res.status, url, body);
       return null;
     }
     const json = parseObject(body);
@@ -55,13 +57,14 @@ export class MicrosoftAPIUtils {
 
   /** The user of the Graph profile, or null when Graph refuses the token. */
   static async getUserDetails(token: string): Promise<AuthModel | null> {
-    const res = await fetch(`${config.msGraphBase}/v1.0/me/`, {
+    const url = `${config.msGraphBase}/v1.0/me/`;
+    const res = await fetch(url, {
       method: 'GET',
       headers: MicrosoftAPIUtils.getAuthHeader(token),
     });
     const body = await decodeBody(res);
     if (res.status !== 200) {
-      logRefusal(res.status, body);
+      logRefusal('Graph API ', res.status, url, body);
       return null;
     }
     const json = parseObject(body);
@@ -75,10 +78,6 @@ export class MicrosoftAPIUtils {
       '',
     );
   }
-}
-
-function logRefusal(status: number, body: string): void {
-  console.log(`Graph API ${status} response: ${body}`);
 }
 
 /** A 200 reply without an access token cannot sign anybody in: it fails like an unreadable reply. */

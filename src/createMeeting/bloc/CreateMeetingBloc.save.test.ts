@@ -161,6 +161,38 @@ describe('submitRequest', () => {
     });
     await create(withFile);
   });
+
+  it.each<[string, FaultEffect, RegExp]>([
+    [
+      'refuses',
+      { kind: 'status', status: 413, body: '{}' },
+      /^Graph API 413 response: \S+ for the file big\.bin, 2 characters$/,
+    ],
+    ['cuts off', { kind: 'drop' }, /^Could not attach big\.bin: TypeError$/],
+  ])('creates the meeting when Graph %s a file, and writes down which', async (_n, fault, line) => {
+    const bloc = await filledBloc(await standIn.user('microsoft-demo'));
+    await bloc.uploadDriveData(file('big.bin', 'x'), 'big.bin', null);
+    await standIn.fault({ method: 'POST', path: `${GRAPH_EVENTS}/*`, ...fault });
+    await create(bloc);
+    expect(standIn.logs.filter((l) => l.includes('big.bin'))).toEqual([expect.stringMatching(line)]);
+  });
+
+  it('waits for the update after the files and writes down its failure; the meeting is still created', async () => {
+    const user = await standIn.user('microsoft-demo');
+    const bloc = await filledBloc(user);
+    await bloc.uploadDriveData(file('a.txt', 'first'), 'a.txt', null);
+    await settle();
+    await standIn.fault({ method: 'PATCH', path: `${GRAPH_EVENTS}/*`, kind: 'drop' });
+    const states = recordStates(bloc);
+    await bloc.submitRequest();
+    // Written down by the time the save is over, not some time later.
+    const line = standIn.logs.find((l) => l.startsWith('Could not update the new meeting '));
+    await settle();
+    expect(outcomes(states)).toEqual(['created', 'announce']);
+    const event = states.find((s) => s.eventModelLocal !== null)!.eventModelLocal!;
+    expect(line).toBe(`Could not update the new meeting ${event.id}: TypeError`);
+    expect((await sent('PATCH', GRAPH_EVENTS)).length).toBe(1);
+  });
 });
 
 describe('editMeeting', () => {
@@ -250,5 +282,35 @@ describe('editMeeting', () => {
       ['new.txt', '#microsoft.graph.fileAttachment', btoa('new')],
     ]);
     expect(event.attachments![1].fileId).toMatch(/^AAMk/);
+  });
+
+  it('writes into the event only the picked files Graph took, and logs a refused one by name and status', async () => {
+    const user = await standIn.user('microsoft-demo');
+    const event = await create(await filledBloc(user));
+    await settle(5);
+    const before = (await standIn.requests()).length;
+    const bloc = await filledBloc(user, { startDate: dayText(4), endDate: dayText(4) }, undefined, event);
+    await bloc.uploadDriveData(file('refused.txt', 'too big'), 'refused.txt', event);
+    await bloc.uploadDriveData(file('taken.txt', 'fine'), 'taken.txt', event);
+    await settle();
+    await standIn.fault({
+      method: 'POST',
+      path: `${GRAPH_EVENTS}/*`,
+      kind: 'status',
+      status: 413,
+      body: '{"error":{"code":"ErrorRequestEntityTooLarge"}}',
+    });
+    const states = recordStates(bloc);
+    await bloc.editMeeting(event);
+    await settle();
+    expect(outcomes(states)).toEqual(['Updated']);
+    // The rest of the save goes as before: both posts, then the second update.
+    const log = (await standIn.requests()).slice(before).map((r) => r.method);
+    expect(log).toEqual(['PATCH', 'POST', 'POST', 'PATCH']);
+    expect(event.attachments!.map((a) => a.title)).toEqual(['taken.txt']);
+    expect(event.attachments![0].fileId).toMatch(/^AAMk/);
+    expect(standIn.logs.filter((l) => l.includes('refused.txt'))).toEqual([
+      expect.stringMatching(/^Graph API 413 response: \S+\/attachments for the file refused\.txt, /),
+    ]);
   });
 });

@@ -283,11 +283,14 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
       if (microsoft && this.state.attachments.length > 0) {
         // Read again on every turn: the list is the live one.
         for (let i = 0; i < this.state.attachments.length; i++) {
-          const file = this.state.attachments[i];
-          await orElse(() => this.services.addAttachmentToEvent(reply.id, user, graphFile(file)), null);
+          await this.attach(reply.id, user, graphFile(this.state.attachments[i]));
         }
         if (reply.eventModel !== null) {
-          this.services.updateMeeting(user, reply.eventModel).catch(() => undefined);
+          const event = reply.eventModel;
+          // Its answer changes nothing for the form; a failure is only written down.
+          await this.services.updateMeeting(user, event).catch((error: unknown) => {
+            console.log(`Could not update the new meeting ${event.id ?? ''}: ${errorName(error)}`);
+          });
         }
         this.add(new ShowLoading(false));
       }
@@ -331,19 +334,37 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
       const answer = await orElse(() => this.services.updateMeeting(user, model), 0);
       if (answer !== 200 && answer !== 201) return this.fail(UNEXPECTED_ERROR);
       const added = this.state.newlyAddedAttachments;
+      // The files Graph took: only these join the event's own list.
+      const taken: Attachments[] = [];
       if (microsoft && added.length > 0) {
         for (const file of added) {
           const upload = graphFile(file);
-          const id = await orElse(() => this.services.addAttachmentToEvent(event.id, user, upload), null);
-          model.attachments!.push(new Attachments(upload.contentBytes, file.title, GRAPH_FILE, id));
+          const id = await this.attach(event.id, user, upload);
+          const entry = new Attachments(upload.contentBytes, file.title, GRAPH_FILE, id);
+          model.attachments!.push(entry);
+          if (id !== null) taken.push(entry);
         }
         await orElse(() => this.services.updateMeeting(user, model), 0);
         this.add(new ShowLoading(false));
       }
-      writeBack(event, model, times, microsoft ? keptGraphFiles(event, this.state) : null);
+      writeBack(event, model, times, microsoft ? [...keptGraphFiles(event, this.state), ...taken] : null);
       this.add(new EditMeeting());
       this.add(new ShowLoading(false));
     });
+  }
+
+  /** Posts one file to a Graph event: the new attachment's id, or null when it did not get there. */
+  private async attach(
+    eventId: string | null,
+    user: AuthModel,
+    upload: AddOutlookEventAttachment,
+  ): Promise<string | null> {
+    try {
+      return await this.services.addAttachmentToEvent(eventId, user, upload);
+    } catch (error) {
+      console.log(`Could not attach ${upload.name ?? ''}: ${errorName(error)}`);
+      return null;
+    }
   }
 
   /** Takes a picked file: kept in the form for Graph, uploaded at once to Drive for Google. */
@@ -426,6 +447,11 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
   }
 }
 
+/** What went wrong, by kind only: an error's message may quote the reply it could not read. */
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 function graphFile(file: DriveUploadResponse): AddOutlookEventAttachment {
   return new AddOutlookEventAttachment(
     GRAPH_FILE,
@@ -458,10 +484,10 @@ function writeBack(
   event: EventModel,
   model: EventModel,
   times: { start: MeetingTime; end: MeetingTime },
-  graphKept: Attachments[] | null,
+  graphFiles: Attachments[] | null,
 ): void {
   event.attendees = model.attendees;
-  event.attachments = graphKept === null ? model.attachments : [...graphKept, ...(model.attachments ?? [])];
+  event.attachments = graphFiles ?? model.attachments;
   event.endDateTime = times.end.requestText;
   event.startDateTime = times.start.requestText;
   try {

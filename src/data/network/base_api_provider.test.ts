@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import { ApiClientError, ApiFailureKind } from './api_client_error';
+import { ActionItemsApiProvider } from './action_items_api_provider';
 import { APIConfigurations } from './api_configurations';
 import { BaseAPIProvider } from './base_api_provider';
 import { EventApiProvider } from './event_api_provider';
@@ -79,9 +80,9 @@ describe('a Quorvia reply as the operations read it', () => {
     expect(failed).toHaveLength(error === '' ? 0 : 1);
   });
 
-  it('logs the body of a refused reply but reads nothing from it', async () => {
+  it('logs a refused reply by its length, not its words', async () => {
     await env.signIn('google-demo');
-    const body = JSON.stringify({ result: 200, message: 'x'.repeat(5000) });
+    const body = JSON.stringify({ result: 500, message: `${'x'.repeat(5000)} lina.khoury@example.com` });
     await env.fault({
       method: 'POST',
       path: `${QUORVIA_PATH}/remove-meeting-minute`,
@@ -91,11 +92,37 @@ describe('a Quorvia reply as the operations read it', () => {
     });
     const reply = await new EventApiProvider().deleteMinutes(new MeetingMinutes({ minuteId: '1' }));
     expect(reply.message).toBeNull();
-    // In pieces of 2048 characters, the later ones marked as continuing.
-    const start = env.logs.indexOf(body.slice(0, 2048));
-    expect(start).toBeGreaterThan(-1);
-    expect(env.logs[start + 1]).toBe(`... ${body.slice(2048, 4096)}`);
-    expect(env.logs[start + 2]).toBe(`... ${body.slice(4096)}`);
+    const at = env.logs.indexOf('statusCode: 500');
+    expect(env.logs.slice(at - 2, at + 3)).toEqual([
+      '*** Response ***',
+      `uri: ${APIConfigurations.baseUrl}/remove-meeting-minute`,
+      'statusCode: 500',
+      expect.stringMatching(/^headers: /),
+      `Response Text: ${body.length} characters`,
+    ]);
+    expect(env.logs.join('\n')).not.toContain('lina.khoury@example.com');
+  });
+
+  it.each([
+    ['the remarks of an item', () => new EventApiProvider().callRemarks('1', 1), 'comment', 'updatedBy'],
+    [
+      'a page of received items',
+      () => new ActionItemsApiProvider().getAssignedToMeActions('nora.haddad@gmail.example', 0),
+      'name',
+      'userId',
+    ],
+  ] as const)('logs %s by their ids, never their words or addresses', async (_n, run, text, address) => {
+    await env.signIn('google-demo');
+    const reply = await run();
+    const records = (reply.data ?? []) as unknown as Record<string, string | null>[];
+    expect(records.length).toBeGreaterThan(0);
+    const line = env.logs.find((l) => l.startsWith('Response Text: '))!;
+    const all = env.logs.join('\n');
+    for (const record of records) {
+      expect(line).toContain(String(record.id ?? record.actionItemId));
+      expect(all).not.toContain(String(record[text]));
+      expect(all).not.toContain(String(record[address]));
+    }
   });
 
   it('two providers in flight together each get their own reply', async () => {

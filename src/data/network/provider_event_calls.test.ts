@@ -102,7 +102,10 @@ describe('answering an invitation at the provider', () => {
       body: status === 204 ? '' : '{}',
     });
     expect(await new EventRepository().updateEventStatus(event, user, 'accepted')).toBe(0);
-    expect(env.logs).toContain(`Calendar API ${status} response: ${status === 204 ? '' : '{}'}`);
+    const line = env.logs.find((l) => l.startsWith(`Calendar API ${status} response: `));
+    expect(line).toMatch(
+      new RegExp(`: /[^ ]+/${encodeURIComponent(event.id!)}[^ ]*, ${status === 204 ? 0 : 2} characters$`),
+    );
   });
 
   it('Google: an event without attendees fails before anything is sent', async () => {

@@ -73,6 +73,6 @@ export async function answerProviderEvent(
     await response.body?.cancel();
     return request.accepted;
   }
-  logRefusal('Calendar API ', response.status, await decodeBody(response));
+  logRefusal('Calendar API ', response.status, request.url, await decodeBody(response));
   return ANSWER_REFUSED;
 }

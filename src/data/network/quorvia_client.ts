@@ -1,10 +1,9 @@
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { UserData } from '../Database/user_data';
+import { bodySummary } from '../../http/reply_summary';
 import { ApiClientError, ApiFailureKind } from './api_client_error';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-/** Long reply bodies are logged in pieces of this many characters. */
-export const LOG_PIECE_LENGTH = 2048;
 
 /** 304 counts as success too: its empty body then fails the caller's reading instead. */
 export function isAcceptedStatus(status: number): boolean {
@@ -51,11 +50,8 @@ async function logReply(request: Request, response: Response): Promise<void> {
   console.log(`uri: ${request.url}`);
   console.log(`statusCode: ${response.status}`);
   console.log(`headers: ${headerNames(response.headers)}`);
-  console.log('Response Text:');
-  for (let i = 0; i < body.length; i += LOG_PIECE_LENGTH) {
-    const piece = body.slice(i, i + LOG_PIECE_LENGTH);
-    console.log(i === 0 ? piece : `... ${piece}`);
-  }
+  // By its length and ids only: replies carry minutes, remarks and colleagues' addresses.
+  console.log(`Response Text: ${bodySummary(body)}`);
 }
 
 function logFailure(error: ApiClientError): void {

@@ -1,0 +1,56 @@
+import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { FeedbackHost } from '../../CustomWidgets/FeedbackHost';
+import { Data } from '../../Models/EventDetail/EventDetailServer';
+import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
+import { EventModel } from '../../Models/EventModel';
+import { googleUser } from '../../Models/__fixtures__/users';
+import { NavigatorStack } from '../../navigation/navigator';
+import { resetOverlaysForTests } from '../../overlays/overlay_store';
+import { EventDetailMinutesListWidget } from './EventDetailMinutesListWidget';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+afterEach(() => {
+  cleanup();
+  resetOverlaysForTests();
+  document.documentElement.dir = '';
+});
+
+describe('the minute dialog', () => {
+  it.each(['ltr', 'rtl'])('draws its pencil and bin 30 px wide and high (%s)', async (dir) => {
+    document.documentElement.dir = dir;
+    const event = new EventModel({ id: 'e1', iCalUID: 'uid-1', isOrganizer: true });
+    const data = new Data({ meetingMinutes: [new MeetingMinutes({ minuteId: '1', minutes: 'Agreed.' })] });
+    render(
+      <IonApp>
+        <FeedbackHost />
+        <NavigatorStack
+          root={() => (
+            <IonPage>
+              <EventDetailMinutesListWidget data={data} event={event} user={googleUser()} isApiCalled />
+            </IonPage>
+          )}
+        />
+      </IonApp>,
+    );
+    const row = await waitFor(() => {
+      const found = document.querySelector('.minute-row');
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    fireEvent.click(row);
+    const icons = await waitFor(() => {
+      const found = [...document.querySelectorAll('.minute-dialog ion-icon')];
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    await waitFor(() =>
+      expect(icons.map((i) => [i.getBoundingClientRect().width, i.getBoundingClientRect().height])).toEqual([
+        [30, 30],
+        [30, 30],
+      ]),
+    );
+  });
+});

@@ -1,0 +1,68 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
+import { AttendeeField } from './AttendeeField';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+afterEach(cleanup);
+
+const stored = ['joe@x.example', 'jo smith@x.example', 'bob@exämple.com'].map(
+  (a) => new EmailSuggestionModel(a),
+);
+
+async function mount() {
+  const added: string[] = [];
+  render(
+    <IonApp>
+      <AttendeeField suggestions={stored} onAdd={(email) => added.push(email)} />
+    </IonApp>,
+  );
+  const native = await waitFor(() => {
+    const input = document.querySelector('ion-input input');
+    expect(input).not.toBeNull();
+    return input as HTMLInputElement;
+  });
+  return { added, native };
+}
+
+/** Ionic hands the button's name to the button inside it. */
+const plusButton = () =>
+  [...document.querySelectorAll('ion-button')].find(
+    (b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === 'Add attendee',
+  ) as HTMLElement;
+
+const offered = () => [...document.querySelectorAll('.attendee-suggestion')].map((b) => b.textContent ?? '');
+
+describe('AttendeeField', () => {
+  it('opens the e-mail keyboard on a plain text field', async () => {
+    const { native } = await mount();
+    expect(native.type).toBe('text');
+    expect(native.inputMode).toBe('email');
+  });
+
+  it.each([
+    ['jo', ['joe@x.example', 'jo smith@x.example']],
+    ['jo ', ['jo smith@x.example']],
+    [' jo', []],
+    ['bob@exä', ['bob@exämple.com']],
+  ])('looks up %j as typed', async (typed, expected) => {
+    const { native } = await mount();
+    await userEvent.type(native, typed);
+    await waitFor(() => expect(offered()).toEqual(expected));
+  });
+
+  it.each([
+    ['bob@exämple.com', 'bob@exämple.com'],
+    ['  ana@x.example  ', 'ana@x.example'],
+    ['not an address', 'not an address'],
+  ])('"+" adds %j as %j', async (typed, expected) => {
+    const { added, native } = await mount();
+    await userEvent.type(native, typed);
+    await userEvent.click(plusButton());
+    expect(added).toEqual([expected]);
+    expect(native.value).toBe('');
+  });
+});
