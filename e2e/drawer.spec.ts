@@ -88,16 +88,16 @@ test('offline, the refresh icon is grey and a tap reloads nothing; online a tap 
   await expect(button).toBeVisible();
   const colour = () =>
     page.locator('.refresh-button .refresh-icon').evaluate((el) => getComputedStyle(el).backgroundColor);
-  await expect.poll(colour).toBe('rgb(77, 161, 255)');
+  await expect.poll(colour).toBe('rgb(10, 47, 107)');
   await context.setOffline(true);
-  await expect.poll(colour).toBe('rgb(158, 158, 158)');
+  await expect.poll(colour).toBe('rgb(61, 61, 61)');
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
   await button.click();
   await page.waitForTimeout(300);
   expect(requests).toEqual([]);
   await context.setOffline(false);
-  await expect.poll(colour).toBe('rgb(77, 161, 255)');
+  await expect.poll(colour).toBe('rgb(10, 47, 107)');
   // Online, the same tap has the calendar load its events again.
   await button.click();
   await expect

@@ -257,3 +257,29 @@ test('"Join" does nothing while an answer from the list is on its way', async ({
   await row(page, account.invitations[1]).getByRole('button', { name: 'Join' }).click();
   await expect(page.locator('ion-modal.app-dialog')).toBeVisible();
 });
+
+test('the snack bar stands above the tab bar and the add button and leaves their taps to them', async ({
+  page,
+  consoleLines: _lines,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'google');
+  await openInvitations(page);
+  await row(page, 'Design review').locator('.calendar-row__line').click();
+  await detail(page).getByRole('button', { name: 'Join' }).click();
+  await page.getByText('YES', { exact: true }).click();
+  const bar = page.locator('ion-toast').getByText('Status updated');
+  await expect(bar).toBeVisible();
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+  // Within the bar's 4 seconds: the tab is chosen at the first tap.
+  await page.getByRole('tab', { name: 'Calendar' }).click({ timeout: 1500 });
+  await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
+  const wrapper = page.locator('ion-toast .toast-wrapper');
+  const add = page.getByRole('button', { name: 'Create meeting' });
+  await expect(bar).toBeVisible();
+  await expect
+    .poll(async () => (await wrapper.boundingBox())!.y + (await wrapper.boundingBox())!.height)
+    .toBeLessThanOrEqual((await add.boundingBox())!.y);
+  await add.click({ timeout: 1500 });
+  await expect(page.getByText('Create Meeting')).toBeVisible();
+});

@@ -147,6 +147,27 @@ test.describe('minutes', () => {
     expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
+  test('screen readers hear the answers in words and the add button by the tab it acts on', async ({
+    page,
+    consoleLines: _lines,
+  }) => {
+    await openEvent(page, 'Weekly team sync', weeklySyncStart() + 30 * 60_000);
+    const answers = page.getByRole('tabpanel', { name: 'Invitees' }).locator('.invitee-row__icon');
+    await expect(answers).toHaveCount(5);
+    expect(await answers.evaluateAll((icons) => icons.map((i) => i.getAttribute('alt')))).toEqual([
+      'Yes',
+      'Yes',
+      'No',
+      'May be',
+      'May be',
+    ]);
+    await detailTab(page, 'Minutes').click();
+    await expect(page.getByRole('button', { name: 'Add minutes' })).toBeVisible();
+    await detailTab(page, 'Action Items').click();
+    await expect(page.getByRole('button', { name: 'Add action item' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add minutes' })).toHaveCount(0);
+  });
+
   test('someone who does not organise the event gets no dialog', async ({ page, consoleLines: _lines }) => {
     await openEvent(page, 'Design review');
     await detailTab(page, 'Minutes').click();

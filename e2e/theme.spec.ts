@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { textContrasts } from './contrast';
+import { contrastRatio, textContrasts } from './contrast';
 import { expect, test } from './fixtures';
 import { signIn } from './shell_helpers';
 
@@ -75,3 +75,30 @@ test.describe('light theme', () => {
     expect(rowTexts).toContain('rgb(45, 48, 57)');
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('the refresh icon stands out from the app bar at 3:1 or more, online and offline', async ({
+      page,
+      context,
+    }) => {
+      await page.goto('/');
+      await signIn(page, 'google');
+      await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+      const bar = await page
+        .locator('#home-tabs ion-header ion-toolbar')
+        .evaluate(
+          (el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+        );
+      const icon = () =>
+        page.locator('.refresh-button .refresh-icon').evaluate((el) => getComputedStyle(el).backgroundColor);
+      const online = await icon();
+      expect(contrastRatio(online, bar)).toBeGreaterThanOrEqual(3);
+      await context.setOffline(true);
+      await expect.poll(icon).not.toBe(online);
+      expect(contrastRatio(await icon(), bar)).toBeGreaterThanOrEqual(3);
+    });
+  });
+}

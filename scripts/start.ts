@@ -4,6 +4,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { portsInUse } from './free_ports.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8790';
 const appPort = process.env.APP_PORT ?? '8780';
@@ -11,6 +12,17 @@ const env = { ...process.env, SANDBOX_PORT: sandboxPort, APP_PORT: appPort };
 const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin/vite.js');
 const node = (args: string[], quiet: boolean): ChildProcess =>
   spawn(process.execPath, args, { stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'], env });
+
+// Another instance (or anything else) on our ports would answer the readiness check below while our
+// own servers fail to start: say so plainly before building.
+const taken = await portsInUse([
+  { setting: 'SANDBOX_PORT', role: 'the stand-in servers', port: Number(sandboxPort) },
+  { setting: 'APP_PORT', role: 'the app', port: Number(appPort) },
+]);
+if (taken.length > 0) {
+  for (const line of taken) console.error(line);
+  process.exit(1);
+}
 
 const build = spawnSync(process.execPath, [viteBin, 'build', '--mode', 'sandbox'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -6,6 +6,7 @@ const EMAILS: Record<string, string> = {
   'google-demo': 'nora.haddad@gmail.example',
   'microsoft-demo': 'sami.benali@outlook.example',
   'google-heavy': 'heavy.load@gmail.example',
+  'microsoft-busy': 'dalia.mansour@outlook.example',
 };
 
 let built: ReturnType<typeof createSandboxApp>;
@@ -46,6 +47,8 @@ describe('the action-item lists of the stand-in', () => {
     ['microsoft-demo', '/get-action-item-by-user', 25],
     ['google-heavy', '/get-user-action-item', 2000],
     ['google-heavy', '/get-action-item-by-user', 2000],
+    ['microsoft-busy', '/get-user-action-item', 21],
+    ['microsoft-busy', '/get-action-item-by-user', 21],
   ])('%s %s: pages of 10, at least %i items, each once', async (account, path, least) => {
     const ids = await wholeList(account, path);
     expect(ids.length).toBeGreaterThanOrEqual(least);

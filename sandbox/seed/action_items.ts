@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from './accounts';
-import { HEAVY_ACCOUNT_ID } from './events';
+import { BUSY_MS_ACCOUNT_ID, busyMicrosoftSeedEvents, HEAVY_ACCOUNT_ID } from './events';
 import type { QuorviaActionItem, QuorviaEvent, QuorviaRemark } from './quorvia_records';
 
 /** Items of each demo account's "Received" and of its "Sent" list, beyond the hand-written ones. */
@@ -129,4 +129,41 @@ export function heavyRemarks(): QuorviaRemark[] {
     });
   }
   return remarks;
+}
+
+const BUSY_EMAIL = DEMO_ACCOUNTS.find((a) => a.id === BUSY_MS_ACCOUNT_ID)!.email;
+
+/**
+ * The busy Microsoft account's lists, three pages each: items it sends to an attendee of a meeting it
+ * organises, and items it receives from the organizers of the meetings it attends.
+ */
+export function busyListItems(): QuorviaActionItem[] {
+  // Titles, ids and people of the busy meetings do not depend on the day.
+  const events = busyMicrosoftSeedEvents(new Date(0));
+  const own = events.filter((e) => e.organizer.email === BUSY_EMAIL);
+  const attended = events.filter((e) => e.organizer.email !== BUSY_EMAIL);
+  const items: QuorviaActionItem[] = [];
+  for (let n = 0; n < DEMO_LIST_ITEMS; n++) {
+    const sent = own[n % own.length];
+    const received = attended[n % attended.length];
+    items.push(
+      generated({
+        id: String(50000 + n),
+        eventId: sent.iCalUID,
+        eventName: sent.title,
+        creator: BUSY_EMAIL,
+        assignee: sent.attendees!.find((a) => a.email !== BUSY_EMAIL)!.email,
+        n,
+      }),
+      generated({
+        id: String(51000 + n),
+        eventId: received.iCalUID,
+        eventName: received.title,
+        creator: received.organizer.email,
+        assignee: BUSY_EMAIL,
+        n,
+      }),
+    );
+  }
+  return items;
 }

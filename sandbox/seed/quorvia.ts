@@ -1,4 +1,4 @@
-import { demoListItems, heavyListItems, heavyRemarks } from './action_items';
+import { busyListItems, demoListItems, heavyListItems, heavyRemarks } from './action_items';
 import { SEED_EVENT_TEMPLATES } from './events';
 import type { QuorviaActionItem, QuorviaEvent, QuorviaMinute, QuorviaRemark } from './quorvia_records';
 
@@ -88,7 +88,7 @@ export function quorviaSeed(): QuorviaSeed {
   for (let n = 1; n <= 10; n += 1) {
     actionItems.push(item(String(100 + n), weekly, omar, `Follow-up ${n}`, { status: String(n % 4) }));
   }
-  actionItems.push(...demoListItems(weekly, supplier), ...heavyListItems());
+  actionItems.push(...demoListItems(weekly, supplier), ...heavyListItems(), ...busyListItems());
   const remarks: QuorviaRemark[] = [];
   // Enough remarks on the first item for a second page.
   for (let n = 1; n <= 12; n += 1) {

@@ -12,6 +12,7 @@ import {
 import { NavigatorProvider } from '../navigation/navigator';
 import { SpinKitHourGlass } from './CustomLoaderHourGlass';
 import { DialogRouteContext, finishDialog } from './dialog_route';
+import { useSnackBarClearance } from './snack_bar_clearance';
 import './FeedbackHost.css';
 
 /** Above Ionic's own overlays (100), so the back action reaches ours first. */
@@ -148,6 +149,7 @@ export function FeedbackHost() {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
   useBackAction();
   useKeysHeldByLoader();
+  useSnackBarClearance(state.snackBar !== undefined);
   return (
     <>
       {state.dialogs.map((d) =>
@@ -159,7 +161,13 @@ export function FeedbackHost() {
       )}
       {state.loader !== undefined && <LoaderPage />}
       {state.snackBar !== undefined && (
-        <IonToast key={state.snackBar.id} isOpen message={state.snackBar.text} position="bottom" />
+        <IonToast
+          key={state.snackBar.id}
+          className="snack-bar"
+          isOpen
+          message={state.snackBar.text}
+          position="bottom"
+        />
       )}
     </>
   );

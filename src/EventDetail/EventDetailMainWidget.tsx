@@ -161,6 +161,8 @@ export function EventDetailMainWidget({ event, user }: { event: EventModel; user
         {showAdd && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
+              // The button takes its spoken name when it is made: a new one for each tab it acts on.
+              key={state.tabIndex}
               className={`event-detail-fab${offline ? ' event-detail-fab--offline' : ''}`}
               aria-label={state.tabIndex === TAB_MINUTES ? 'Add minutes' : 'Add action item'}
               onClick={onAdd}

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventModel } from '../Models/EventModel';
+import { EventType } from '../Models/EventType';
 import {
   EVENT_HOST_TAG,
   INVITATION_HOST_TAG,
@@ -33,6 +34,60 @@ describe('InvitationHeadDetailsWidget', () => {
     expect(screen.getByText('Design review')).toBeTruthy();
     expect(lines()).toEqual(['2025 May 03 Sat - 2025 May 04 Sun', '9:00 AM - 10:00 AM', 'Room 2']);
     expect(screen.getByText('L')).toBeTruthy();
+  });
+
+  const allDay = (type: EventType, startDate: string, endDate: string | null, timed = false) => {
+    const event = new EventModel({
+      startDateTime: startDate,
+      startDate,
+      // As read from Google: an all-day event's end text is its start date.
+      endDateTime: startDate,
+      endDate,
+      isTimedEvent: timed,
+    });
+    event.eventType = type;
+    return event;
+  };
+
+  it.each([
+    [
+      'a Google all-day event over three days ends on its last day',
+      allDay(EventType.Google, '2027-01-15', '2027-01-18'),
+      '2027 Jan 15 Fri - 2027 Jan 17 Sun',
+    ],
+    [
+      'a one-day Google all-day event starts and ends on that day',
+      allDay(EventType.Google, '2027-01-15', '2027-01-16'),
+      '2027 Jan 15 Fri - 2027 Jan 15 Fri',
+    ],
+    [
+      'over a month end',
+      allDay(EventType.Google, '2027-02-27', '2027-03-02'),
+      '2027 Feb 27 Sat - 2027 Mar 01 Mon',
+    ],
+    [
+      'an end before the start reads as one day',
+      allDay(EventType.Google, '2027-01-15', '2027-01-15'),
+      '2027 Jan 15 Fri - 2027 Jan 15 Fri',
+    ],
+    [
+      'without an end date it keeps the end text',
+      allDay(EventType.Google, '2027-01-15', null),
+      '2027 Jan 15 Fri - 2027 Jan 15 Fri',
+    ],
+    [
+      'a Microsoft event keeps its end text',
+      allDay(EventType.Microsoft, '2027-01-15', '2027-01-18'),
+      '2027 Jan 15 Fri - 2027 Jan 15 Fri',
+    ],
+    [
+      'a timed Google event keeps its end text',
+      allDay(EventType.Google, '2027-01-15', '2027-01-18', true),
+      '2027 Jan 15 Fri - 2027 Jan 15 Fri',
+    ],
+  ])('%s', (_name, event, line) => {
+    render(<InvitationHeadDetailsWidget event={event} source={INVITATION_HOST_TAG} />);
+    expect(lines()[0]).toBe(line);
   });
 
   it.each([

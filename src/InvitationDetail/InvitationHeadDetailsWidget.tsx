@@ -1,16 +1,12 @@
 import { NameAvatarWidget } from '../CustomWidgets/NameAvatarWidget';
 import { EventDetailExpandWidgetNew } from '../EventDetail/EventDetailExpandWidgetNew';
 import type { EventModel } from '../Models/EventModel';
-import { DATE_FORMAT_YYYY_MMM_DD_EEE, getFormattedDateFromString } from '../utils/date_utils';
+import { headerDateRange } from './event_head_dates';
 import './invitation_detail.css';
 
 /** Host tags: internal texts, spelt as the hosts pass them. Only the event detail's adds a line. */
 export const INVITATION_HOST_TAG = 'INVITATION_DEATIL';
 export const EVENT_HOST_TAG = 'EVENT_DEATIL';
-
-function dateOf(text: string | null | undefined): string {
-  return getFormattedDateFromString(text, DATE_FORMAT_YYYY_MMM_DD_EEE, 'EN');
-}
 
 /** The header of an event: title, dates, time range, location and the organizer as "Chair". */
 export function InvitationHeadDetailsWidget({ event, source }: { event: EventModel; source: string }) {
@@ -22,7 +18,7 @@ export function InvitationHeadDetailsWidget({ event, source }: { event: EventMod
       <div className="event-head__line">
         <img src="assets/icons/ic_event_detail_calendar.svg" alt="" />
         <span>
-          <bdi>{`${dateOf(event.startDateTime)} - ${dateOf(event.endDateTime)}`}</bdi>
+          <bdi>{headerDateRange(event)}</bdi>
         </span>
       </div>
       <div className="event-head__line">

@@ -1,7 +1,7 @@
 import { NameAvatarWidget } from '../../CustomWidgets/NameAvatarWidget';
 import type { EventAttendee } from '../../Models/EventAttendee';
 import { assetUrl } from '../../assets/asset_url';
-import { getAttendeesStatus } from './invitee_filters';
+import { answerIconName, getAttendeesStatus } from './invitee_filters';
 import './invitees.css';
 
 /** One attendee: initials, the address (never a display name) and the icon of the answer. */
@@ -16,7 +16,7 @@ export function EventDetailInviteeListItemWidget({ attendee }: { attendee: Event
         </div>
         <bdi className="invitee-row__email">{email}</bdi>
         {icon !== null && (
-          <img className="invitee-row__icon" src={assetUrl(icon)} alt={attendee.responseStatus ?? ''} />
+          <img className="invitee-row__icon" src={assetUrl(icon)} alt={answerIconName(icon)} />
         )}
       </div>
     </li>

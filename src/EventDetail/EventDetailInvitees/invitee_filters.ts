@@ -50,6 +50,18 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
   notResponded: ICON_MAY_BE,
 };
 
+/** What each icon says, for screen readers: the words of the filter chips that carry the same icon. */
+const ICON_NAMES: Readonly<Record<string, string>> = {
+  [ICON_ACCEPTED]: 'Yes',
+  [ICON_MAY_BE]: 'May be',
+  [ICON_REJECTED]: 'No',
+};
+
+/** The spoken name of a reply icon. */
+export function answerIconName(icon: string): string {
+  return ICON_NAMES[icon] ?? '';
+}
+
 /** The icon of an attendee's reply word (a missing word counts as ""); null for any other word. */
 export function getAttendeesStatus(word: string | null | undefined): string | null {
   const key = word ?? '';
