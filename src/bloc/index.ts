@@ -13,6 +13,7 @@ export {
 export { statesEqual, valuesEqual, isEquatable, type Equatable } from './equality';
 export { declareState, field, type DeclaredStateClass, type FieldValues, type StateOf } from './state_fields';
 export { LatestStream } from './LatestStream';
+export { keepAdded } from './keep_added';
 export { useBlocState, useBlocListener } from './hooks';
 export { useScreenBloc } from './useScreenBloc';
 export { useFirstLoad } from './useFirstLoad';
