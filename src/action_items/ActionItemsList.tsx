@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocState, useScreenBloc, useService } from '../bloc';
+import { useBlocState, useListEnd, useScreenBloc, useService } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
@@ -18,7 +18,6 @@ import { ActionItemDetails } from './ActionItemDetails';
 import { ActionItemRow } from './ActionItemRow';
 import { ActionItemsBloc } from './bloc/ActionItemsBloc';
 import { InitialActionItemsState } from './bloc/ActionItemsState';
-import { isAtScrollEnd } from '../CustomWidgets/scroll_end';
 
 export interface ActionItemsListProps {
   user: AuthModel;
@@ -63,16 +62,9 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
     if (initial && !offline && !bloc.isLoading(showAssignedToMe)) void fetchPage(false);
   }, [bloc, initial, offline, showAssignedToMe, fetchPage, state]);
 
-  useEffect(() => {
-    if (scrollEl === null) return undefined;
-    const onScroll = () => {
-      if (!isAtScrollEnd(scrollEl)) return;
-      console.log('Start Pagination');
-      if (!bloc.isLoading(showAssignedToMe)) void fetchPage(false);
-    };
-    scrollEl.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollEl.removeEventListener('scroll', onScroll);
-  }, [scrollEl, bloc, showAssignedToMe, fetchPage]);
+  const rowsRef = useListEnd(scrollEl, initial ? null : state, () => {
+    if (!bloc.isLoading(showAssignedToMe)) void fetchPage(false);
+  });
 
   const contentRef = useCallback((el: HTMLIonContentElement | null) => {
     if (el === null) setScrollEl(null);
@@ -115,19 +107,21 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
           <IonRefresherContent refreshingSpinner="dots" />
         </IonRefresher>
-        {scrollEl !== null && (
-          <Virtuoso
-            customScrollParent={scrollEl}
-            data={items}
-            defaultItemHeight={84}
-            components={{ ScrollSeekPlaceholder: RowPlaceholder }}
-            scrollSeekConfiguration={FLING}
-            computeItemKey={(index) => index}
-            itemContent={(index, item) => (
-              <ActionItemRow item={item} index={index} onOpen={open} revision={`${returned}`} />
-            )}
-          />
-        )}
+        <div ref={rowsRef}>
+          {scrollEl !== null && (
+            <Virtuoso
+              customScrollParent={scrollEl}
+              data={items}
+              defaultItemHeight={84}
+              components={{ ScrollSeekPlaceholder: RowPlaceholder }}
+              scrollSeekConfiguration={FLING}
+              computeItemKey={(index) => index}
+              itemContent={(index, item) => (
+                <ActionItemRow item={item} index={index} onOpen={open} revision={`${returned}`} />
+              )}
+            />
+          )}
+        </div>
       </IonContent>
     </div>
   );

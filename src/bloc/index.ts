@@ -19,6 +19,8 @@ export { useScreenBloc } from './useScreenBloc';
 export { useFirstLoad } from './useFirstLoad';
 export { useBusListener } from './useBusListener';
 export { useLoader } from './useLoader';
+export { useListEnd } from './useListEnd';
+export { isAtScrollEnd, isUnfilled } from './scroll_end';
 export {
   ServicesProvider,
   serviceKey,
