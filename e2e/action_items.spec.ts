@@ -97,6 +97,51 @@ test.describe('the action-items tab', () => {
   });
 });
 
+test.describe('a first page that fails', () => {
+  const faults = [
+    // The browser sends a request again once when its connection drops.
+    ['no connection', { kind: 'drop', count: 2 }],
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a 401', { kind: 'status', status: 401 }],
+    ['an unreadable body', { kind: 'malformed' }],
+    ['a refusal', { kind: 'status', status: 200, body: '{"result":403,"error":"Not allowed"}' }],
+  ] as const;
+
+  for (const [name, fault] of faults) {
+    test(`${name}: "Received" says "Something went wrong", and a pull asks again`, async ({ page }) => {
+      await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+      await addFault(page, { method: 'POST', path: `${API}/get-user-action-item`, ...fault });
+      await page.goto('/');
+      await signIn(page, 'google');
+      await page.getByRole('tab', { name: 'Action Items' }).click();
+      await expect(pageOf(page, 0).getByText('Something went wrong')).toBeVisible();
+      await expect(pageOf(page, 0).locator('ion-spinner[aria-label="Loading"]')).toHaveCount(0);
+      await pullDownIn(page, pageOf(page, 0));
+      await expect(rows(page, 0).first()).toBeVisible();
+      const pages = (await quorviaRequests(page, '/get-user-action-item')).map((b) => b.page);
+      expect(pages.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(pages)).toEqual(new Set([0]));
+    });
+  }
+
+  test('"Sent" that failed is asked again when the sub-tab is opened again', async ({ page }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await addFault(page, {
+      method: 'POST',
+      path: `${API}/get-action-item-by-user`,
+      kind: 'status',
+      status: 500,
+    });
+    await openActionItems(page);
+    await subTab(page, 'Sent').click();
+    await expect(pageOf(page, 1).getByText('Something went wrong')).toBeVisible();
+    await subTab(page, 'Received').click();
+    await subTab(page, 'Sent').click();
+    await expect(rows(page, 1).first()).toBeVisible();
+    expect(await quorviaRequests(page, '/get-action-item-by-user')).toHaveLength(2);
+  });
+});
+
 test.describe('the action-item detail', () => {
   const openFirst = async (page: Page) => {
     await openActionItems(page);

@@ -60,6 +60,8 @@ export function useListEnd(
   });
 
   useLayoutEffect(() => {
+    // The rows a page brings grow the list under the reader who asked for them: that is no arrival.
+    drawnHeight.current = undefined;
     if (loaded == null) return;
     pageToDraw.current = true;
     settleLater();
