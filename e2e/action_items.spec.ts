@@ -97,6 +97,68 @@ test.describe('the action-items tab', () => {
   });
 });
 
+/** Waits until a list has stopped asking: a page that leaves a tall screen unfilled asks for the next. */
+async function settledCount(page: Page, path: string): Promise<number> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = (await quorviaRequests(page, path)).length;
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+const SCREENS = [
+  { name: 'a phone at ratio 1', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
+  { name: 'a phone at ratio 2.625', viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625 },
+  { name: 'a phone at ratio 3', viewport: { width: 393, height: 851 }, deviceScaleFactor: 3 },
+  { name: 'a tablet', viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 },
+];
+
+for (const screen of SCREENS) {
+  test.describe(`one move to the end asks for the next page, on ${screen.name}`, () => {
+    test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
+
+    test('"Received" and "Sent"', async ({ page, consoleLines }) => {
+      await openActionItems(page);
+      for (const [index, path] of [
+        [0, '/get-user-action-item'],
+        [1, '/get-action-item-by-user'],
+      ] as const) {
+        if (index === 1) await subTab(page, 'Sent').click();
+        await expect(rows(page, index).first()).toBeVisible();
+        const before = await settledCount(page, path);
+        // A first page that does not fill the screen has asked for the next at once.
+        if (screen.viewport.height > 1000) expect(before).toBeGreaterThan(1);
+        await scrollToEnd(page, index);
+        await expect.poll(() => quorviaRequests(page, path)).toHaveLength(before + 1);
+        expect((await quorviaRequests(page, path))[before]).toMatchObject({ page: before });
+      }
+      expect(consoleLines).toContain('Start Pagination');
+    });
+
+    test('the remarks of an action item', async ({ page, consoleLines: _lines }) => {
+      await page.request.post(`${SANDBOX_URL}/__sandbox/quorvia/remarks`, {
+        data: { actionItemId: '525', count: 45 },
+      });
+      await openActionItems(page);
+      await subTab(page, 'Sent').click();
+      await rows(page, 1).first().click();
+      await expect(detail(page).locator('.remark-row').first()).toBeVisible();
+      const path = '/get-action-item-remarks';
+      const before = await settledCount(page, path);
+      await detail(page)
+        .locator('ion-content')
+        .evaluate(async (el: HTMLIonContentElement) => {
+          const box = await el.getScrollElement();
+          box.scrollTop = box.scrollHeight;
+        });
+      await expect.poll(() => quorviaRequests(page, path)).toHaveLength(before + 1);
+      expect((await quorviaRequests(page, path))[before]).toMatchObject({ page: before + 1 });
+    });
+  });
+}
+
 test.describe('a first page that fails', () => {
   const faults = [
     // The browser sends a request again once when its connection drops.
