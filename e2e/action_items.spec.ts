@@ -97,6 +97,113 @@ test.describe('the action-items tab', () => {
   });
 });
 
+/** Waits until a list has stopped asking: a page that leaves a tall screen unfilled asks for the next. */
+async function settledCount(page: Page, path: string): Promise<number> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = (await quorviaRequests(page, path)).length;
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+const SCREENS = [
+  { name: 'a phone at ratio 1', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
+  { name: 'a phone at ratio 2.625', viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625 },
+  { name: 'a phone at ratio 3', viewport: { width: 393, height: 851 }, deviceScaleFactor: 3 },
+  { name: 'a tablet', viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 },
+];
+
+for (const screen of SCREENS) {
+  test.describe(`one move to the end asks for the next page, on ${screen.name}`, () => {
+    test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
+
+    test('"Received" and "Sent"', async ({ page, consoleLines }) => {
+      await openActionItems(page);
+      for (const [index, path] of [
+        [0, '/get-user-action-item'],
+        [1, '/get-action-item-by-user'],
+      ] as const) {
+        if (index === 1) await subTab(page, 'Sent').click();
+        await expect(rows(page, index).first()).toBeVisible();
+        const before = await settledCount(page, path);
+        // A first page that does not fill the screen has asked for the next at once.
+        if (screen.viewport.height > 1000) expect(before).toBeGreaterThan(1);
+        await scrollToEnd(page, index);
+        await expect.poll(() => quorviaRequests(page, path)).toHaveLength(before + 1);
+        expect((await quorviaRequests(page, path))[before]).toMatchObject({ page: before });
+      }
+      expect(consoleLines).toContain('Start Pagination');
+    });
+
+    test('the remarks of an action item', async ({ page, consoleLines: _lines }) => {
+      await page.request.post(`${SANDBOX_URL}/__sandbox/quorvia/remarks`, {
+        data: { actionItemId: '525', count: 45 },
+      });
+      await openActionItems(page);
+      await subTab(page, 'Sent').click();
+      await rows(page, 1).first().click();
+      await expect(detail(page).locator('.remark-row').first()).toBeVisible();
+      const path = '/get-action-item-remarks';
+      const before = await settledCount(page, path);
+      await detail(page)
+        .locator('ion-content')
+        .evaluate(async (el: HTMLIonContentElement) => {
+          const box = await el.getScrollElement();
+          box.scrollTop = box.scrollHeight;
+        });
+      await expect.poll(() => quorviaRequests(page, path)).toHaveLength(before + 1);
+      expect((await quorviaRequests(page, path))[before]).toMatchObject({ page: before + 1 });
+    });
+  });
+}
+
+test.describe('a first page that fails', () => {
+  const faults = [
+    // The browser sends a request again once when its connection drops.
+    ['no connection', { kind: 'drop', count: 2 }],
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a 401', { kind: 'status', status: 401 }],
+    ['an unreadable body', { kind: 'malformed' }],
+    ['a refusal', { kind: 'status', status: 200, body: '{"result":403,"error":"Not allowed"}' }],
+  ] as const;
+
+  for (const [name, fault] of faults) {
+    test(`${name}: "Received" says "Something went wrong", and a pull asks again`, async ({ page }) => {
+      await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+      await addFault(page, { method: 'POST', path: `${API}/get-user-action-item`, ...fault });
+      await page.goto('/');
+      await signIn(page, 'google');
+      await page.getByRole('tab', { name: 'Action Items' }).click();
+      await expect(pageOf(page, 0).getByText('Something went wrong')).toBeVisible();
+      await expect(pageOf(page, 0).locator('ion-spinner[aria-label="Loading"]')).toHaveCount(0);
+      await pullDownIn(page, pageOf(page, 0));
+      await expect(rows(page, 0).first()).toBeVisible();
+      const pages = (await quorviaRequests(page, '/get-user-action-item')).map((b) => b.page);
+      expect(pages.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(pages)).toEqual(new Set([0]));
+    });
+  }
+
+  test('"Sent" that failed is asked again when the sub-tab is opened again', async ({ page }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    await addFault(page, {
+      method: 'POST',
+      path: `${API}/get-action-item-by-user`,
+      kind: 'status',
+      status: 500,
+    });
+    await openActionItems(page);
+    await subTab(page, 'Sent').click();
+    await expect(pageOf(page, 1).getByText('Something went wrong')).toBeVisible();
+    await subTab(page, 'Received').click();
+    await subTab(page, 'Sent').click();
+    await expect(rows(page, 1).first()).toBeVisible();
+    expect(await quorviaRequests(page, '/get-action-item-by-user')).toHaveLength(2);
+  });
+});
+
 test.describe('the action-item detail', () => {
   const openFirst = async (page: Page) => {
     await openActionItems(page);

@@ -10,9 +10,9 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { BackButton } from '../CustomWidgets/BackButton';
-import { useCallback, useEffect, useState, type PointerEvent } from 'react';
+import { useCallback, useState, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocListener, useBlocState, useFirstLoad, useScreenBloc, useService } from '../bloc';
+import { useBlocListener, useBlocState, useFirstLoad, useListEnd, useScreenBloc, useService } from '../bloc';
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
 import { EventDetailActionItemRemarkWidget } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
@@ -30,7 +30,6 @@ import {
   UpdatingStatusState,
 } from './bloc_action_item_detail/ActionItemDetailsState';
 import { RemarkInput } from './RemarkInput';
-import { isAtScrollEnd } from '../CustomWidgets/scroll_end';
 import { statusCodeOf } from './status_choice';
 import { StatusControl } from './StatusControl';
 import './action_item_details.css';
@@ -89,16 +88,8 @@ function ActionItemDetailsScreen({
     if (next instanceof SubmittedRemarksState && next.accepted) setRemarkText('');
   });
 
-  useEffect(() => {
-    if (scrollEl === null) return undefined;
-    const onScroll = () => {
-      if (!isAtScrollEnd(scrollEl)) return;
-      console.log('Start Pagination');
-      bloc.callRemarks(itemId);
-    };
-    scrollEl.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollEl.removeEventListener('scroll', onScroll);
-  }, [scrollEl, bloc, itemId]);
+  // The page number moves on each merged page; a further page is not asked while one is loading.
+  const remarksRef = useListEnd(scrollEl, bloc.page > 1 ? bloc.page : null, () => bloc.callRemarks(itemId));
 
   const contentRef = useCallback((el: HTMLIonContentElement | null) => {
     if (el === null) setScrollEl(null);
@@ -160,16 +151,18 @@ function ActionItemDetailsScreen({
             {state instanceof StartAddRemarksState && (
               <RemarkInput text={remarkText} onText={setRemarkText} onDone={done} />
             )}
-            {scrollEl !== null && remarkList.length > 0 && (
-              <Virtuoso
-                customScrollParent={scrollEl}
-                data={remarkList}
-                computeItemKey={(index) => index}
-                itemContent={(_index, remark) => (
-                  <EventDetailActionItemRemarkWidget remark={remark} userEmail={user.email ?? ''} />
-                )}
-              />
-            )}
+            <div ref={remarksRef}>
+              {scrollEl !== null && remarkList.length > 0 && (
+                <Virtuoso
+                  customScrollParent={scrollEl}
+                  data={remarkList}
+                  computeItemKey={(index) => index}
+                  itemContent={(_index, remark) => (
+                    <EventDetailActionItemRemarkWidget remark={remark} userEmail={user.email ?? ''} />
+                  )}
+                />
+              )}
+            </div>
             {state instanceof SubmittingRemarksState && (
               <div className="action-detail-sending">
                 <IonSpinner aria-label="Sending remark" />

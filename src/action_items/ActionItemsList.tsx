@@ -5,9 +5,9 @@ import {
   IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocState, useScreenBloc, useService } from '../bloc';
+import { useBlocState, useListEnd, useScreenBloc, useService } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
@@ -17,8 +17,8 @@ import { actionItemsService } from './action_item_services';
 import { ActionItemDetails } from './ActionItemDetails';
 import { ActionItemRow } from './ActionItemRow';
 import { ActionItemsBloc } from './bloc/ActionItemsBloc';
-import { InitialActionItemsState } from './bloc/ActionItemsState';
-import { isAtScrollEnd } from '../CustomWidgets/scroll_end';
+import { FailedActionItemsState, InitialActionItemsState } from './bloc/ActionItemsState';
+import { useShownAgain } from './useShownAgain';
 
 export interface ActionItemsListProps {
   user: AuthModel;
@@ -57,22 +57,30 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   );
 
   const initial = state instanceof InitialActionItemsState;
+  const failed = state instanceof FailedActionItemsState;
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   // The first page, asked for again on each build of the first state while online (a failed first page
   // too, once the connection comes back).
   useEffect(() => {
     if (initial && !offline && !bloc.isLoading(showAssignedToMe)) void fetchPage(false);
   }, [bloc, initial, offline, showAssignedToMe, fetchPage, state]);
 
+  // A failed first page is asked for again when the connection comes back and when the sub-tab or the
+  // page is opened again (and by a pull), never on its own.
+  const retry = () => {
+    if (failed && !offline && !bloc.isLoading(showAssignedToMe)) void fetchPage(false);
+  };
+  const wasOffline = useRef(offline);
   useEffect(() => {
-    if (scrollEl === null) return undefined;
-    const onScroll = () => {
-      if (!isAtScrollEnd(scrollEl)) return;
-      console.log('Start Pagination');
-      if (!bloc.isLoading(showAssignedToMe)) void fetchPage(false);
-    };
-    scrollEl.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollEl.removeEventListener('scroll', onScroll);
-  }, [scrollEl, bloc, showAssignedToMe, fetchPage]);
+    const back = wasOffline.current && !offline;
+    wasOffline.current = offline;
+    if (back && failed && !bloc.isLoading(showAssignedToMe)) void fetchPage(false);
+  }, [offline, failed, bloc, showAssignedToMe, fetchPage]);
+  useShownAgain(root, retry);
+
+  const rowsRef = useListEnd(scrollEl, initial || failed ? null : state, () => {
+    if (!bloc.isLoading(showAssignedToMe)) void fetchPage(false);
+  });
 
   const contentRef = useCallback((el: HTMLIonContentElement | null) => {
     if (el === null) setScrollEl(null);
@@ -90,44 +98,58 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
     [navigator, user, bloc],
   );
 
-  if (initial) {
+  const onPull = (e: RefresherCustomEvent) => {
+    void e.detail.complete();
+    void fetchPage(true);
+  };
+  if (initial || (failed && offline)) {
     return (
-      <div className="action-items-list action-items-list--centred">
+      <div ref={setRoot} className="action-items-list action-items-list--centred">
         {offline ? getNoNetworkWidget() : <IonSpinner aria-label="Loading" />}
+      </div>
+    );
+  }
+  if (failed) {
+    return (
+      <div ref={setRoot} className="action-items-list">
+        <IonContent className="action-items-content">
+          <IonRefresher slot="fixed" onIonRefresh={onPull}>
+            <IonRefresherContent refreshingSpinner="dots" />
+          </IonRefresher>
+          <div className="action-items-failed">Something went wrong</div>
+        </IonContent>
       </div>
     );
   }
   const items = state.items;
   if (items.length === 0) {
     return (
-      <div className="action-items-list action-items-list--centred">
+      <div ref={setRoot} className="action-items-list action-items-list--centred">
         <span className="action-items-empty">No Action Items available</span>
       </div>
     );
   }
-  const onPull = (e: RefresherCustomEvent) => {
-    void e.detail.complete();
-    void fetchPage(true);
-  };
   return (
-    <div className="action-items-list">
+    <div ref={setRoot} className="action-items-list">
       <IonContent ref={contentRef} className="action-items-content">
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
           <IonRefresherContent refreshingSpinner="dots" />
         </IonRefresher>
-        {scrollEl !== null && (
-          <Virtuoso
-            customScrollParent={scrollEl}
-            data={items}
-            defaultItemHeight={84}
-            components={{ ScrollSeekPlaceholder: RowPlaceholder }}
-            scrollSeekConfiguration={FLING}
-            computeItemKey={(index) => index}
-            itemContent={(index, item) => (
-              <ActionItemRow item={item} index={index} onOpen={open} revision={`${returned}`} />
-            )}
-          />
-        )}
+        <div ref={rowsRef}>
+          {scrollEl !== null && (
+            <Virtuoso
+              customScrollParent={scrollEl}
+              data={items}
+              defaultItemHeight={84}
+              components={{ ScrollSeekPlaceholder: RowPlaceholder }}
+              scrollSeekConfiguration={FLING}
+              computeItemKey={(index) => index}
+              itemContent={(index, item) => (
+                <ActionItemRow item={item} index={index} onOpen={open} revision={`${returned}`} />
+              )}
+            />
+          )}
+        </div>
       </IonContent>
     </div>
   );

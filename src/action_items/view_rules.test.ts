@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isAtScrollEnd } from '../CustomWidgets/scroll_end';
 import { statusCodeOf } from './status_choice';
 import { swipeDirection } from './swipe';
 
 describe('the list views’ small rules', () => {
-  it.each([
-    [{ scrollTop: 400, clientHeight: 600, scrollHeight: 1000 }, true],
-    [{ scrollTop: 399.4, clientHeight: 600, scrollHeight: 1000 }, true],
-    [{ scrollTop: 398, clientHeight: 600, scrollHeight: 1000 }, false],
-    [{ scrollTop: 0, clientHeight: 600, scrollHeight: 600 }, false],
-  ])('the end of %o: %s', (box, atEnd) => {
-    expect(isAtScrollEnd(box)).toBe(atEnd);
-  });
-
   it.each([
     [-100, 10, false, 1],
     [100, 10, false, -1],

@@ -13,11 +13,14 @@ export {
 export { statesEqual, valuesEqual, isEquatable, type Equatable } from './equality';
 export { declareState, field, type DeclaredStateClass, type FieldValues, type StateOf } from './state_fields';
 export { LatestStream } from './LatestStream';
+export { keepAdded } from './keep_added';
 export { useBlocState, useBlocListener } from './hooks';
 export { useScreenBloc } from './useScreenBloc';
 export { useFirstLoad } from './useFirstLoad';
 export { useBusListener } from './useBusListener';
 export { useLoader } from './useLoader';
+export { useListEnd } from './useListEnd';
+export { isAtScrollEnd, isUnfilled } from './scroll_end';
 export {
   ServicesProvider,
   serviceKey,

@@ -299,6 +299,44 @@ describe('EventDetailBloc: local changes', () => {
     expect(states).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'the record lacks them: minutes stay first, items last',
+      ['1', '2'],
+      ['a1'],
+      ['', 'n', '1', '2'],
+      ['a1', 'an'],
+    ],
+    ['the record holds them: not doubled', ['n', '1'], ['a1', 'an'], ['', 'n', '1'], ['a1', 'an']],
+  ])(
+    'a record that arrives after the organizer added entries keeps them: %s',
+    async (_what, minutes, items, shown, shownItems) => {
+      const fake = new FakeEventDetail();
+      fake.records.hold = true;
+      fake.records.reply(
+        record({
+          meetingMinutes: minutes.map(m),
+          actionItems: items.map((id) => new ActionItem({ actionItemId: id })),
+        }),
+      );
+      const { bloc } = opened(fake);
+      bloc.callEventFromServerAndSetData('uid-1', googleUser());
+      await settle();
+      const added = new ActionItem({ actionItemId: 'an' });
+      bloc.addMinutes(m('n'), 0);
+      bloc.addMinutes(new MeetingMinutes({ minutes: 'no id yet' }), 0);
+      bloc.addActionItem(added);
+      await settle();
+      fake.records.release();
+      await settle();
+      expect(ids(bloc)?.map((id) => id ?? '')).toEqual(shown);
+      const itemIds = bloc.state.eventDetailServer.actionItems?.map((x) => x.actionItemId);
+      expect(itemIds).toEqual(shownItems);
+      // The entry the screen shows is the user's own object.
+      expect(bloc.state.eventDetailServer.actionItems).toContain(added);
+    },
+  );
+
   it('a tab chosen again publishes nothing', async () => {
     const { bloc, states } = opened(new FakeEventDetail());
     bloc.setTabIndex(1);

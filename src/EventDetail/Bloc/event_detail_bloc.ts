@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc';
+import { Bloc, keepAdded } from '../../bloc';
 import {
   applyAnswer,
   restoreAnswer,
@@ -50,6 +50,20 @@ function withLists(
   return next;
 }
 
+/**
+ * The record as it arrived, with the minutes and action items the organizer added before it did (the
+ * lists shown until then hold only those): new minutes first, new items last, as they were shown.
+ */
+function withAddedKept(arrived: Data, shown: Data): Data {
+  const minutes = shown.meetingMinutes ?? [];
+  const items = shown.actionItems ?? [];
+  if (minutes.length === 0 && items.length === 0) return arrived;
+  return withLists(arrived, {
+    meetingMinutes: keepAdded(arrived.meetingMinutes ?? [], minutes, (m) => m.minuteId, 'first'),
+    actionItems: keepAdded(arrived.actionItems ?? [], items, (a) => a.actionItemId, 'last'),
+  });
+}
+
 const isDeleted = (status: number | undefined) => status === 200 || status === 204;
 
 /**
@@ -98,7 +112,9 @@ export class EventDetailBloc extends Bloc<EventDetailEvent, EventDetailState> {
       ApiCalled,
       flag((s, v) => s.copyWith({ isApiCalled: v })),
     );
-    this.on(SetEventServerData, (e, emit) => emit(this.state.copyWith({ eventDetailServer: e.data })));
+    this.on(SetEventServerData, (e, emit) =>
+      emit(this.state.copyWith({ eventDetailServer: withAddedKept(e.data, this.state.eventDetailServer) })),
+    );
     this.on(AddAttachments, (e, emit) => {
       this.state.event.attachments = e.attachments ?? null;
       // Nothing in the state changed but the shared event: the views must still redraw.

@@ -8,6 +8,7 @@ import {
   useBlocState,
   useBusListener,
   useFirstLoad,
+  useListEnd,
   useLoader,
   useScreenBloc,
   useService,
@@ -28,7 +29,6 @@ import { showSnackBar } from '../../utils/app_utils';
 import { AddRemarkLocally } from '../../utils/EventUtils';
 import { useNavigator } from '../../navigation/navigator';
 import { actionDetailRepository } from '../minutes_remarks_services';
-import { isAtScrollEnd } from '../../CustomWidgets/scroll_end';
 import { AddRemarks } from './AddRemarks';
 import { CLOSE_FAILED_TEXT, EventDetailActionDetailBloc } from './Bloc/EventDetailActionDetailBloc';
 import './EventDetailActionItemDetailWidget.css';
@@ -74,11 +74,10 @@ export function EventDetailActionItemDetailWidget({
   const userEmail = user.email ?? '';
   const shown = [...state.remarks].reverse();
 
-  const onScroll = () => {
-    if (scroller === null || !isAtScrollEnd(scroller)) return;
-    console.log('Start Pagination');
-    bloc.callRemarks(actionItem.actionItemId);
-  };
+  // The page number moves on each merged page; a further page is not asked while one is loading.
+  const remarksRef = useListEnd(scroller, bloc.page > 1 ? bloc.page : null, () =>
+    bloc.callRemarks(actionItem.actionItemId),
+  );
 
   const close = () => {
     setTicked(true);
@@ -112,7 +111,7 @@ export function EventDetailActionItemDetailWidget({
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="action-detail__scroll" ref={setScroller} onScroll={onScroll}>
+        <div className="action-detail__scroll" ref={setScroller}>
           <div className="action-detail__body">
             <h1 className="action-detail__title">
               <PriorityDot priority={item.priority} />
@@ -152,10 +151,9 @@ export function EventDetailActionItemDetailWidget({
               )}
             </div>
           </div>
-          {shown.length === 0 ? (
-            <p className="action-detail__empty">No remarks found.</p>
-          ) : (
-            scroller !== null && (
+          {shown.length === 0 && <p className="action-detail__empty">No remarks found.</p>}
+          <div ref={remarksRef}>
+            {shown.length > 0 && scroller !== null && (
               <Virtuoso
                 className="action-detail__remarks"
                 customScrollParent={scroller}
@@ -164,8 +162,8 @@ export function EventDetailActionItemDetailWidget({
                   <EventDetailActionItemRemarkWidget remark={remark ?? new Remarks()} userEmail={userEmail} />
                 )}
               />
-            )
-          )}
+            )}
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -45,18 +45,40 @@ describe('ActionItemsBloc', () => {
     ['a failed request', () => failedList()],
     ['a reply without a list', () => listReply(null)],
     ['a request that throws', () => 'throws' as const],
-  ])('%s changes nothing: same page next time, no state', async (_name, reply) => {
+  ])('%s as the first page says so; the same page is asked next time', async (_name, reply) => {
     const { fake, bloc, states } = setUp();
     const run = bloc.fetchActionItemsAssignedMyBe('nora@x', false);
     const answer = reply();
     if (answer === 'throws') fake.sent.calls[0].reply.completeError(new Error('down'));
     else fake.sent.calls[0].reply.complete(answer);
     await run;
+    await settle();
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'InitialActionItemsState',
+      'FailedActionItemsState',
+    ]);
     void bloc.fetchActionItemsAssignedMyBe('nora@x', false);
     await settle();
     expect(fake.sent.fn.mock.calls.map((c) => c[1])).toEqual([0, 0]);
-    expect(states).toHaveLength(1);
     expect(bloc.sentPage).toBe(0);
+  });
+
+  it.each([
+    ['a later page', false],
+    ['a refresh', true],
+  ])('%s that fails over shown rows changes nothing on screen', async (_name, refresh) => {
+    const { fake, bloc, states } = setUp();
+    const first = bloc.fetchActionItemsAssignedToMe('nora@x', false);
+    fake.received.calls[0].reply.complete(listReply(items('a')));
+    await first;
+    const next = bloc.fetchActionItemsAssignedToMe('nora@x', refresh);
+    fake.received.calls[1].reply.complete(failedList());
+    await next;
+    await settle();
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'InitialActionItemsState',
+      'LoadedActionItemState',
+    ]);
   });
 
   it('an empty page still advances and is delivered; there is no end of the list', async () => {

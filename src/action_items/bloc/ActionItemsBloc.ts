@@ -2,8 +2,13 @@ import { Bloc } from '../../bloc';
 import { ActionItemsRepository } from '../../data/repository/action_items_repository';
 import type { ActionItem, ActionItemsList } from '../../Models/ActionItems';
 import type { ActionItemsService } from '../action_item_services';
-import { ActionItemsLoadedEvent, type ActionItemsEvent } from './ActionItemsEvent';
-import { InitialActionItemsState, LoadedActionItemState, type ActionItemsState } from './ActionItemsState';
+import { ActionItemsFailedEvent, ActionItemsLoadedEvent, type ActionItemsEvent } from './ActionItemsEvent';
+import {
+  FailedActionItemsState,
+  InitialActionItemsState,
+  LoadedActionItemState,
+  type ActionItemsState,
+} from './ActionItemsState';
 
 type Kind = 'received' | 'sent';
 
@@ -23,7 +28,8 @@ const newPaging = (): Paging => ({ page: 0, items: [], running: null, refreshAft
  * The logic of one action-item list: the page counter and the items received so far. A page number
  * advances only when a reply brings a list; there is no end of the data, so every arrival at the end
  * asks for the next page. A list never has two requests under way: a further page asked for meanwhile
- * is dropped, and a refresh waits for the running request to end.
+ * is dropped, and a refresh waits for the running request to end. A failed page changes nothing, but
+ * for a list that shows nothing yet, which then says that it failed.
  */
 export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
   private readonly lists: Record<Kind, Paging> = { received: newPaging(), sent: newPaging() };
@@ -31,6 +37,7 @@ export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
   constructor(readonly repository: ActionItemsService = new ActionItemsRepository()) {
     super(new InitialActionItemsState());
     this.on(ActionItemsLoadedEvent, (e, emit) => emit(new LoadedActionItemState(e.items)));
+    this.on(ActionItemsFailedEvent, (_e, emit) => emit(new FailedActionItemsState()));
   }
 
   get receivedPage(): number {
@@ -92,7 +99,11 @@ export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
       reply = null;
     }
     const data = reply?.data;
-    if (data == null) return;
+    if (data == null) {
+      // Shown rows stay as they were; a list that shows none says that its first page failed.
+      if (!(this.state instanceof LoadedActionItemState)) this.add(new ActionItemsFailedEvent());
+      return;
+    }
     list.page += 1;
     list.items.push(...data);
     this.add(new ActionItemsLoadedEvent([...list.items]));

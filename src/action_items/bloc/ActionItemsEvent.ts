@@ -8,3 +8,6 @@ export class ActionItemsLoadedEvent extends ActionItemsEvent {
     super();
   }
 }
+
+/** The first page of a list that shows nothing yet failed or came without a list. */
+export class ActionItemsFailedEvent extends ActionItemsEvent {}

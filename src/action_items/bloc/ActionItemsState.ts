@@ -14,3 +14,10 @@ export class InitialActionItemsState extends ActionItemsState {
 
 /** The items received so far, as they stood when a page arrived. */
 export class LoadedActionItemState extends ActionItemsState {}
+
+/** The first page failed: nothing to show but the failure, until a pull or the next opening asks again. */
+export class FailedActionItemsState extends ActionItemsState {
+  constructor() {
+    super([]);
+  }
+}

@@ -106,6 +106,43 @@ describe('ActionItemDetailsBloc remarks', () => {
     expect(t.kinds().slice(1)).toEqual(['SubmittingRemarksState', 'SubmittedRemarksState']);
     expect(t.states[2]).toMatchObject({ accepted: false });
   });
+
+  it('sends one request per remark: "Done" and "Add Remarks" are ignored while one is sending', async () => {
+    const t = setUp();
+    const first = t.bloc.submitNewRemarks('once');
+    const again = t.bloc.submitNewRemarks('once');
+    t.bloc.triggerEventStartToAddRemarks();
+    await settle();
+    expect(t.items.addRemarks.fn).toHaveBeenCalledTimes(1);
+    expect(t.kinds().slice(1)).toEqual(['SubmittingRemarksState']);
+    t.items.addRemarks.calls[0].reply.complete(baseReply(200));
+    expect(await first).toBe(true);
+    expect(await again).toBe(false);
+    await settle();
+    expect(t.comments()).toEqual(['once']);
+    // Once the send has ended, the next remark goes out.
+    t.bloc.triggerEventStartToAddRemarks();
+    const next = t.bloc.submitNewRemarks('twice');
+    t.items.addRemarks.calls[1].reply.complete(baseReply(200));
+    expect(await next).toBe(true);
+    expect(t.comments()).toEqual(['once', 'twice']);
+  });
+
+  it('a first page that arrives after a remark was saved keeps that remark, after the page', async () => {
+    const t = setUp(new ActionItem({ actionItemId: '7', remarks: remarks('earlier visit') }));
+    t.bloc.callRemarks('7');
+    const sent = t.bloc.submitNewRemarks('mine');
+    t.items.addRemarks.calls[0].reply.complete(baseReply(200));
+    expect(await sent).toBe(true);
+    expect(t.comments()).toEqual(['earlier visit', 'mine']);
+    t.pages.remarks.calls[0].reply.complete(remarksReply(remarks('r1', 'r2')));
+    await t.bloc.remarksSettled();
+    expect(t.comments()).toEqual(['r1', 'r2', 'mine']);
+    t.bloc.callRemarks('7');
+    t.pages.remarks.calls[1].reply.complete(remarksReply(remarks('r3')));
+    await t.bloc.remarksSettled();
+    expect(t.comments()).toEqual(['r1', 'r2', 'mine', 'r3']);
+  });
 });
 
 describe('ActionItemDetailsBloc status', () => {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc';
+import { Bloc, keepAdded } from '../../bloc';
 import { EventRepository } from '../../data/repository/event_repository';
 import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
@@ -38,6 +38,10 @@ export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionIt
   page = 1;
   /** The remarks page under way: a further one is not started meanwhile. */
   private remarksRunning: Promise<void> | null = null;
+  /** The remark being sent: "Add Remarks" and "Done" wait for it to end. */
+  private sending: Promise<boolean> | null = null;
+  /** Remarks saved before page 1 arrived: that page replaces an earlier visit's remarks, not these. */
+  private savedBeforeFirstPage: Remarks[] = [];
   /** Status changes run one after another, so a refused one puts back the status it replaced. */
   private statusQueue: Promise<void> = Promise.resolve();
 
@@ -85,19 +89,38 @@ export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionIt
     }
     if (reply === null || reply.result !== 200) return;
     const item = this.actionItem;
-    // Remarks kept from an earlier visit stay shown until the first page replaces them.
-    if (this.page === 1 || item.remarks === null) item.remarks = [];
+    const data = reply.data ?? [];
+    if (this.page === 1 || item.remarks === null) {
+      // Remarks kept from an earlier visit stay shown until the first page replaces them; those saved
+      // meanwhile stay after it.
+      item.remarks = keepAdded(data, this.savedBeforeFirstPage, (r) => r.id, 'last');
+      this.savedBeforeFirstPage = [];
+    } else {
+      item.remarks.push(...data);
+    }
     this.page += 1;
-    item.remarks.push(...(reply.data ?? []));
     this.add(new SetRemarks(item));
   }
 
   triggerEventStartToAddRemarks(): void {
+    if (this.sending !== null) return;
     this.add(new StartAddRemarksEvent(this.state.actionItem));
   }
 
-  /** Sends a new remark with the text as typed; resolves with whether the server took it. */
-  async submitNewRemarks(comment: string): Promise<boolean> {
+  /**
+   * Sends a new remark with the text as typed; resolves with whether the server took it. While one is
+   * being sent a further one is not (false).
+   */
+  submitNewRemarks(comment: string): Promise<boolean> {
+    if (this.sending !== null) return Promise.resolve(false);
+    const send = this.sendRemark(comment).finally(() => {
+      this.sending = null;
+    });
+    this.sending = send;
+    return send;
+  }
+
+  private async sendRemark(comment: string): Promise<boolean> {
     const item = this.actionItem;
     this.add(new SubmitingNewRemarksEvent(item));
     const remark = new Remarks({
@@ -114,7 +137,10 @@ export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionIt
     } catch {
       accepted = false;
     }
-    if (accepted) (item.remarks ??= []).push(remark);
+    if (accepted) {
+      (item.remarks ??= []).push(remark);
+      if (this.page === 1) this.savedBeforeFirstPage.push(remark);
+    }
     this.add(new SubmittedNewRemarksEvent(item, accepted));
     return accepted;
   }

@@ -137,6 +137,20 @@ describe('EventDetailActionDetailBloc paging', () => {
     await repo.answer(page(200, ['D']));
     expect(comments(bloc.state)).toEqual(['A', 'B', 'C', 'D']);
   });
+
+  it('a first page that arrives after a remark was saved keeps it newest, above the page', async () => {
+    const repo = new FakeDetailRepo();
+    const { bloc } = opened(repo);
+    bloc.setRemarksLocally(remark('C'));
+    await settle();
+    expect(comments(bloc.state)).toEqual(['C']);
+    await repo.answer(page(200, ['A', 'B']));
+    // Shown newest first: C, B, A.
+    expect(comments(bloc.state)).toEqual(['A', 'B', 'C']);
+    bloc.callRemarks('7');
+    await repo.answer(page(200, ['D']));
+    expect(comments(bloc.state)).toEqual(['A', 'B', 'C', 'D']);
+  });
 });
 
 describe('EventDetailActionDetailBloc close', () => {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../bloc';
+import { Bloc, keepAdded } from '../../../bloc';
 import { ACTION_ITEM_CLOSED } from '../../../constants';
 import type { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
@@ -27,7 +27,7 @@ export class EventDetailActionDetailBloc extends Bloc<
   /** The next remarks page to ask for. */
   page = 1;
   /** Every remark received or saved here, in arrival order. */
-  readonly allRemarks: Remarks[] = [];
+  allRemarks: Remarks[] = [];
   /** The status before the last close (null when the item had none), put back on a refusal. */
   previousStatus: string | null = '';
   private remarksInFlight = false;
@@ -71,8 +71,13 @@ export class EventDetailActionDetailBloc extends Bloc<
       const reply = await this.repository.callRemarks(actionItemId, this.page).catch(() => undefined);
       this.add(new ShowProgress(false));
       if (reply?.result !== 200) return;
+      const data = reply.data ?? [];
+      // Remarks saved before the first page arrived stay the newest, after it.
+      this.allRemarks =
+        this.page === 1
+          ? keepAdded(data, this.allRemarks, (r) => r.id, 'last')
+          : [...this.allRemarks, ...data];
       this.page += 1;
-      this.allRemarks.push(...(reply.data ?? []));
       this.add(new SetRemarks([...this.allRemarks]));
     } finally {
       this.remarksInFlight = false;
