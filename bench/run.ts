@@ -8,7 +8,8 @@ import { startSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { buildApp, buildBaseline } from './lib/build.ts';
 import { serveDirectory } from './lib/static_server.ts';
-import { formatTable, type NamedRow } from './lib/table.ts';
+import { runScenarios } from './lib/run_scenarios.ts';
+import { formatTable } from './lib/table.ts';
 import type { BenchContext, Scenario } from './scenario.ts';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
@@ -67,12 +68,10 @@ async function main(): Promise<void> {
       sandbox,
       browser,
     };
-    const rows: NamedRow[] = [];
-    for (const s of scenarios) {
-      console.log(`Running ${s.name}...`);
-      for (const row of await s.run(ctx)) rows.push({ scenario: s.name, ...row });
-    }
+    const { rows, failed } = await runScenarios(scenarios, ctx);
     console.log(`\n${formatTable(rows)}`);
+    // The table is printed either way; the exit status still tells a script that a scenario broke.
+    if (failed.length > 0) process.exitCode = 1;
   } finally {
     for (const close of closers.reverse()) await close();
   }

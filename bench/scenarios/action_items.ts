@@ -39,19 +39,29 @@ const requestsOf = (page: Page, path: string) =>
     `performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('${path}')).length`,
   );
 
-/** Scrolls to the list's end until `pages` pages have been asked for and the last has arrived. */
+const SCROLL_TO_END = `(async () => {
+  const el = await document.querySelector('${LIST}').getScrollElement();
+  el.scrollTop = el.scrollHeight;
+})()`;
+
+/** How long one page may take to be asked for and to arrive. */
+const PAGE_WAIT_MS = 10_000;
+
+/**
+ * Scrolls to the list's end until `pages` pages have been asked for and the last has arrived. Like a
+ * thumb, it pushes to the end again until the next page goes out: rows measured after a scroll can make
+ * the list a little taller, which leaves the first push short of the end.
+ */
 async function loadPages(page: Page, c: ListCase) {
   for (let asked = await requestsOf(page, c.path); asked < c.pages;) {
-    await page.evaluate(`(async () => {
-      const el = await document.querySelector('${LIST}').getScrollElement();
-      el.scrollTop = el.scrollHeight;
-    })()`);
-    await page.waitForFunction(
-      `performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('${c.path}'))` +
-        `.length > ${asked}`,
-      null,
-      { timeout: 10_000, polling: 20 },
-    );
+    const deadline = Date.now() + PAGE_WAIT_MS;
+    while ((await requestsOf(page, c.path)) <= asked) {
+      if (Date.now() > deadline) {
+        throw new Error(`no page after ${asked} of ${c.pages} within ${PAGE_WAIT_MS / 1000} s`);
+      }
+      await page.evaluate(SCROLL_TO_END);
+      await page.waitForTimeout(50);
+    }
     asked = await requestsOf(page, c.path);
   }
   await page.waitForFunction(`document.querySelectorAll('${LIST}').length === 1`);

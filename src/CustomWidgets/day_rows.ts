@@ -3,9 +3,11 @@ import type { EventModel } from '../Models/EventModel';
 
 /** Where each row of a month's events stands within its day: first of the day, last of the day. */
 export function dayRows(events: readonly EventModel[]) {
-  const digits = (n: number) => dayDigits(events[n]?.startDateTime);
-  const same = (a: number, b: number) => digits(a) === digits(b);
+  // Each start is read once: the rows are compared with both neighbours.
+  const digits = events.map((e) => dayDigits(e.startDateTime));
+  const same = (a: number, b: number) => (digits[a] ?? '') === (digits[b] ?? '');
   return {
+    digits,
     same,
     place: (n: number, isToday: boolean): RowPlace => ({
       isToday,

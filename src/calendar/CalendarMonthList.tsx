@@ -1,13 +1,11 @@
-import { forwardRef, memo, useMemo, type ReactNode } from 'react';
+import { forwardRef, useMemo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
-import { dayRows } from '../CustomWidgets/day_rows';
-import { EventDayHeader, EventRow } from '../CustomWidgets/EventRow';
 import { MonthHeader } from '../CustomWidgets/MonthSection';
-import { SideHeaderRow } from '../CustomWidgets/SideHeaderListView';
 import { calendarRowHeights } from './calendar_row_heights';
-import { getAttendeesStatus } from './calendar_texts';
+import { monthRowRules } from './calendar_row_rules';
+import { CalendarRow } from './CalendarRow';
 
 export interface CalendarMonthListProps {
   groups: EventsByDateModel[];
@@ -17,8 +15,6 @@ export interface CalendarMonthListProps {
   /** Anything that changes with every delivered state. */
   revision: unknown;
 }
-
-const PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** Offsets of each group's first row in the flat list; an empty group takes one row for its notice. */
 function layout(groups: EventsByDateModel[]) {
@@ -44,57 +40,8 @@ function NoEventsLine() {
   );
 }
 
-/**
- * While the list flies past faster than rows can be built, plain boxes of their height stand in. The
- * list gives its velocity as the distance scrolled in its 100 ms sampling step: 200 px is 2,000 px/s.
- */
-const FLING = {
-  enter: (velocity: number) => Math.abs(velocity) > 200,
-  exit: (velocity: number) => Math.abs(velocity) < 30,
-};
-
-function RowPlaceholder({ height }: { height: number }) {
-  return <div className="calendar-row-placeholder" style={{ height }} />;
-}
-
 const ListRoot = forwardRef<HTMLDivElement, { children?: ReactNode }>(function ListRoot(props, ref) {
   return <div {...props} ref={ref} className="calendar-list" />;
-});
-
-interface MonthRowProps {
-  group: EventsByDateModel;
-  index: number;
-  userEmail: string | null;
-  onTapEvent: (event: EventModel) => void;
-  /** Changes with every delivered state: the groups are changed in place, so identity alone is not enough. */
-  revision: unknown;
-}
-
-/** One event row of a month; kept while the list scrolls, so only rows coming into view are built. */
-const MonthRow = memo(function MonthRow({ group, index, userEmail, onTapEvent }: MonthRowProps) {
-  const events = group.events ?? [];
-  const { same, place } = dayRows(events);
-  return (
-    <SideHeaderRow
-      index={index}
-      itemCount={events.length}
-      eventsByDate={group}
-      padding={PADDING}
-      hasSameHeader={same}
-      headerBuilder={(n) => <EventDayHeader event={events[n]} />}
-      itemBuilder={(n, isToday) => {
-        const icon = getAttendeesStatus(events[n].attendees, userEmail);
-        return (
-          <EventRow
-            event={events[n]}
-            {...place(n, isToday)}
-            onTap={onTapEvent}
-            accessory={icon !== null && <img className="calendar-row__icon" src={icon} alt="" />}
-          />
-        );
-      }}
-    />
-  );
 });
 
 /**
@@ -116,8 +63,7 @@ export function CalendarMonthList({
     <GroupedVirtuoso
       customScrollParent={scrollParent}
       groupCounts={counts}
-      components={{ List: ListRoot, ScrollSeekPlaceholder: RowPlaceholder }}
-      scrollSeekConfiguration={FLING}
+      components={{ List: ListRoot }}
       defaultItemHeight={60}
       heightEstimates={heights}
       groupContent={(gi) => <MonthHeader group={groups[gi]} />}
@@ -125,12 +71,9 @@ export function CalendarMonthList({
         const group = groups[gi];
         if ((group.events?.length ?? 0) === 0) return <NoEventsLine />;
         return (
-          <MonthRow
-            group={group}
-            index={flat - starts[gi]}
-            userEmail={userEmail}
+          <CalendarRow
+            rules={monthRowRules(group, userEmail, revision)[flat - starts[gi]]}
             onTapEvent={onTapEvent}
-            revision={revision}
           />
         );
       }}

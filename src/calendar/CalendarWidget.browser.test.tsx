@@ -85,10 +85,10 @@ describe('CalendarWidget', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     const rows = [...document.querySelectorAll('.side-header__row')];
     const shownDays = rows.map((r) => {
-      const header = r.querySelector(':scope > .side-header__header') as HTMLElement;
+      const drawn = (el: Element | null) => el !== null && getComputedStyle(el).opacity === '1';
       return (
-        header.style.opacity === '1' ||
-        r.querySelector('.side-header__floating[style*="opacity: 1"]') !== null
+        drawn(r.querySelector(':scope > .side-header__header')) ||
+        drawn(r.querySelector('.side-header__floating'))
       );
     });
     expect(shownDays).toEqual([true, false, false, true]);
@@ -178,6 +178,30 @@ describe('CalendarWidget', () => {
       expect(header).toBeDefined();
     });
     expect(document.querySelectorAll('.side-header__row').length).toBeLessThan(80);
+  });
+
+  it('keeps drawing whole rows while the list is flung, never blank boxes', async () => {
+    const many = Array.from({ length: 3000 }, (_x, i) =>
+      ev(m + Math.floor(i / 1000), 1 + (i % 28), 8 + (i % 10), `Event ${i}`),
+    );
+    mount(new FakeCalendar().reply(many));
+    await screen.findByText('Event 0');
+    const scroller = await (
+      document.querySelector('ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    const box = scroller.getBoundingClientRect();
+    // A fast thumb: 600 px a frame for 40 frames, looking at what each frame drew before moving on.
+    const emptyFrames: number[] = [];
+    for (let frame = 0; frame < 40; frame++) {
+      scroller.scrollTop += 600;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      const titles = [...document.querySelectorAll('.calendar-row__title')].filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom && t.textContent !== '';
+      });
+      if (frame > 2 && titles.length === 0) emptyFrames.push(frame);
+    }
+    expect(emptyFrames).toEqual([]);
   });
 
   it('loads the following window when the list is pulled up', async () => {

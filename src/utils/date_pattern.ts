@@ -87,40 +87,59 @@ function field(letter: string, count: number, f: Fields): string | undefined {
   }
 }
 
-/** Formats `date` with `pattern`, reading its fields in UTC or on the local clock. */
-export function formatWithPattern(date: Date, pattern: string, utc: boolean): string {
-  const f = fieldsOf(date, utc);
-  let out = '';
+/** A pattern read into its parts: literal text, or a field letter with its run length. */
+type Part = string | { letter: string; count: number };
+
+/** Patterns already read: a list of thousands of rows formats its texts with a handful of patterns. */
+const compiled = new Map<string, Part[]>();
+
+function compile(pattern: string): Part[] {
+  const known = compiled.get(pattern);
+  if (known !== undefined) return known;
+  const parts: Part[] = [];
   let i = 0;
   while (i < pattern.length) {
     const c = pattern[i];
     if (c === "'") {
       // '' is a literal quote, also inside quoted text; 'text' is literal text.
       if (pattern[i + 1] === "'") {
-        out += "'";
+        parts.push("'");
         i += 2;
         continue;
       }
       i++;
+      let text = '';
       while (i < pattern.length) {
         if (pattern[i] === "'" && pattern[i + 1] === "'") {
-          out += "'";
+          text += "'";
           i += 2;
         } else if (pattern[i] === "'") {
           i++;
           break;
         } else {
-          out += pattern[i++];
+          text += pattern[i++];
         }
       }
+      parts.push(text);
       continue;
     }
     let j = i;
     while (pattern[j] === c) j++;
-    const run = pattern.slice(i, j);
-    // Letters without a meaning here (an unquoted T) stand for themselves.
-    out += field(c, run.length, f) ?? run;
+    parts.push({ letter: c, count: j - i });
     i = j;
+  }
+  compiled.set(pattern, parts);
+  return parts;
+}
+
+/** Formats `date` with `pattern`, reading its fields in UTC or on the local clock. */
+export function formatWithPattern(date: Date, pattern: string, utc: boolean): string {
+  const f = fieldsOf(date, utc);
+  let out = '';
+  for (const part of compile(pattern)) {
+    if (typeof part === 'string') out += part;
+    // Letters without a meaning here (an unquoted T) stand for themselves.
+    else out += field(part.letter, part.count, f) ?? part.letter.repeat(part.count);
   }
   return out;
 }
