@@ -23,7 +23,9 @@ import { initialRouteName, routeTargetFor } from './utils/route_names';
 import { LoginWidget } from './login/loginWidget';
 
 // The system back action reaches the screens in the browser build too (see platform/backButton).
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// Ionic's input shims (scroll assist) run only in a phone's browser, never in the app's Android shell:
+// off, the browser build opens a form as the app does, without a forced layout for each of its fields.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, inputShims: false });
 
 const TITLE = 'Quorvia';
 /** How long the start waits to draw the first page it knows, before it draws "Loading..." instead. */

@@ -1,4 +1,8 @@
 import { getActionItemStatusColor, getActionItemStatusText, getPriorityColor } from '../constants';
+import './ActionItemCodes.css';
+
+// Only what differs from one item to the next is set on the element; the rest is in the class, so a
+// list row costs its style work once.
 
 /** A filled circle in the colour of an action item's priority. */
 export function PriorityDot({ priority, size = 16 }: { priority: string | null | undefined; size?: number }) {
@@ -6,14 +10,7 @@ export function PriorityDot({ priority, size = 16 }: { priority: string | null |
     <span
       className="priority-dot"
       role="presentation"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: getPriorityColor(priority),
-      }}
+      style={{ width: size, height: size, background: getPriorityColor(priority) }}
     />
   );
 }
@@ -27,10 +24,7 @@ export function ActionStatusText({
   size?: number;
 }) {
   return (
-    <span
-      className="action-status"
-      style={{ flex: 'none', fontWeight: 'bold', fontSize: size, color: getActionItemStatusColor(status) }}
-    >
+    <span className="action-status" style={{ fontSize: size, color: getActionItemStatusColor(status) }}>
       {getActionItemStatusText(status)}
     </span>
   );

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { StrictMode, useEffect, useRef } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { ServicesProvider } from '../bloc';
 import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
 import { entry, googleUser } from '../InvitationList/__fixtures__/invitation_fakes';
@@ -114,6 +115,48 @@ describe('EventDetailMainWidget', () => {
     expect(await screen.findByRole('button', { name: 'Join' })).toBeTruthy();
     expect(fake.calls).toEqual(['record uid-1', 'answer accepted']);
     expect(overlayStore.get().waiting).toEqual([]);
+  });
+
+  it('asks for the record only once the page opened by a tap has been painted', async () => {
+    const fake = new FakeEventDetail();
+    const event = eventOf({});
+    function Calendar() {
+      const navigator = useNavigator();
+      return (
+        <IonPage>
+          <button
+            type="button"
+            onClick={() => void navigator.push(() => <EventDetailMainWidget event={event} user={user} />)}
+          >
+            Weekly row
+          </button>
+        </IonPage>
+      );
+    }
+    render(
+      <StrictMode>
+        <IonApp>
+          <ServicesProvider services={[eventDetailServicesKey.provide(fake)]}>
+            <div style={{ height: '800px', position: 'relative' }}>
+              <NavigatorStack root={() => <Calendar />} />
+            </div>
+          </ServicesProvider>
+        </IonApp>
+      </StrictMode>,
+    );
+    // What had been asked when the frame that first shows the page was about to be painted.
+    const askedAtFirstFrame = new Promise<string[]>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('.event-detail-page .event-head__title')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => resolve([...fake.calls]));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    // A real tap: the page is then drawn within the tap's own task, as in the app.
+    await userEvent.click(await screen.findByRole('button', { name: 'Weekly row' }));
+    expect(await askedAtFirstFrame).toEqual([]);
+    await waitFor(() => expect(fake.calls).toEqual(['record uid-1']));
   });
 
   it('opened offline it fetches nothing, and fetches once when the connection returns', async () => {

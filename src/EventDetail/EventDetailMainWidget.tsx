@@ -82,8 +82,11 @@ export function EventDetailMainWidget({ event, user }: { event: EventModel; user
   useBusListener(updateInvitationStatus, (m) => {
     if (m.source === EVENT_DETAIL) bloc.updateEventStatus(m.event, m.status, user);
   });
-  // Once per opening, as soon as the device is online (also when the connection comes back).
-  useFirstLoad(bloc, !offline, (b) => b.callEventFromServerAndSetData(event.iCalUID ?? '', user));
+  // Once per opening, as soon as the device is online (also when the connection comes back), after the
+  // page is first drawn: the tap shows the event before the request and its loader cost anything.
+  useFirstLoad(bloc, !offline, (b) => b.callEventFromServerAndSetData(event.iCalUID ?? '', user), {
+    afterFirstPaint: true,
+  });
 
   const confirmDelete = () =>
     showCustomDialog({

@@ -1,4 +1,3 @@
-import { IonItem } from '@ionic/react';
 import { memo } from 'react';
 import { ActionStatusText, PriorityDot } from '../CustomWidgets/ActionItemCodes';
 import type { ActionItem } from '../Models/ActionItems';
@@ -12,31 +11,29 @@ export interface ActionItemRowProps {
   revision: unknown;
 }
 
-/** One row of a list: priority, name and status, the event's title, the creator and the due date. */
+/**
+ * One row of a list: priority, name and status, the event's title, the creator and the due date. A plain
+ * button of plain elements: a fling builds a dozen rows a frame, and an Ionic item or icon in each (their
+ * own shadow trees, the icon's file read) cost more than the frame has.
+ */
 export const ActionItemRow = memo(function ActionItemRow({ item, index, onOpen }: ActionItemRowProps) {
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="full"
-      className="action-item-row"
-      onClick={() => onOpen(item, index)}
-    >
-      <div className="action-item-row__body">
-        <div className="action-item-row__top">
+    <button type="button" className="action-item-row" onClick={() => onOpen(item, index)}>
+      <span className="action-item-row__body">
+        <span className="action-item-row__top">
           <PriorityDot priority={item.priority} size={12} />
           <span className="action-item-row__name" dir="auto">
             {item.name ?? ''}
           </span>
           <ActionStatusText status={item.status} />
-        </div>
+        </span>
         {item.eventName != null && item.eventName !== '' && (
-          <div className="action-item-row__event" dir="auto">
+          <span className="action-item-row__event" dir="auto">
             {item.eventName}
-          </div>
+          </span>
         )}
         <ActionItemCreatorLine item={item} />
-      </div>
-    </IonItem>
+      </span>
+    </button>
   );
 });

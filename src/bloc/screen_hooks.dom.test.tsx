@@ -77,6 +77,57 @@ describe('screen hooks', () => {
     expect(made[made.length - 1].loads).toBe(1);
   });
 
+  it('starts a load asked for after the first paint once that frame is drawn, and not for a screen gone before', async () => {
+    // Frames are drawn only when the test says so.
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    const realFrame = globalThis.requestAnimationFrame;
+    const realCancel = globalThis.cancelAnimationFrame;
+    globalThis.requestAnimationFrame = (cb) => {
+      frames.set(++lastFrame, cb);
+      return lastFrame;
+    };
+    globalThis.cancelAnimationFrame = (id) => frames.delete(id);
+    const drawFrame = () =>
+      act(async () => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const cb of due) cb(0);
+        // The tasks queued after the paint.
+        await new Promise((r) => setTimeout(r, 10));
+      });
+    try {
+      const made: ViewBloc[] = [];
+      function Screen() {
+        const bloc = useScreenBloc(() => new ViewBloc());
+        made.push(bloc);
+        useFirstLoad(bloc, true, (b) => b.load(), { afterFirstPaint: true });
+        return null;
+      }
+      const first = render(
+        <StrictMode>
+          <Screen />
+        </StrictMode>,
+      );
+      const bloc = made[made.length - 1];
+      expect(bloc.loads).toBe(0);
+      await drawFrame();
+      expect(bloc.loads).toBe(1);
+      await drawFrame();
+      expect(bloc.loads).toBe(1);
+      first.unmount();
+
+      const gone = render(<Screen />);
+      const goneBloc = made[made.length - 1];
+      gone.unmount();
+      await drawFrame();
+      expect(goneBloc.loads).toBe(0);
+    } finally {
+      globalThis.requestAnimationFrame = realFrame;
+      globalThis.cancelAnimationFrame = realCancel;
+    }
+  });
+
   it('reacts once to the state current at mounting under StrictMode when asked to replay', async () => {
     const bloc = new ViewBloc();
     const seen: string[] = [];

@@ -1,15 +1,54 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+export interface FirstLoadOptions {
+  /**
+   * Waits until the screen's first frame is on the glass: the load's states, loader and request then
+   * cost the tap nothing. Leaving the screen (or `ready` turning false) before then cancels the wait.
+   */
+  afterFirstPaint?: boolean;
+}
+
+/**
+ * Calls `then` once the frame being drawn now has been painted, behind the other work that waits for that
+ * paint (a frame callback runs just before the paint, a task queued from it just after: one task more
+ * lets those queued by the others first). Returns a cancel.
+ */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      timer = setTimeout(then, 0);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Starts a screen's first load once per screen instance (StrictMode's double mount included), as soon
  * as `ready` holds (for the tabs: while not offline).
  */
-export function useFirstLoad<B>(bloc: B, ready: boolean, start: (bloc: B) => void): void {
+export function useFirstLoad<B>(
+  bloc: B,
+  ready: boolean,
+  start: (bloc: B) => void,
+  options: FirstLoadOptions = {},
+): void {
   const run = useEffectEvent(start);
   const started = useRef(false);
+  const afterFirstPaint = options.afterFirstPaint === true;
   useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    run(bloc);
-  }, [bloc, ready]);
+    if (!ready || started.current) return undefined;
+    const begin = () => {
+      started.current = true;
+      run(bloc);
+    };
+    if (!afterFirstPaint) {
+      begin();
+      return undefined;
+    }
+    return afterNextPaint(begin);
+  }, [bloc, ready, afterFirstPaint]);
 }

@@ -51,8 +51,8 @@ function fakes() {
   return { services, update, deleteFile };
 }
 
-/** The editor pushed over a first page, as the event detail pushes it. */
-async function mount(event: EventModel, services: MeetingServices) {
+/** A first page whose "Open editor" pushes the editor, as the event detail pushes it. */
+function renderOpener(event: EventModel | null, services: MeetingServices) {
   function Opener() {
     const navigator = useNavigator();
     return (
@@ -77,6 +77,11 @@ async function mount(event: EventModel, services: MeetingServices) {
       </IonApp>
     </StrictMode>,
   );
+}
+
+/** The editor pushed over a first page. */
+async function mount(event: EventModel, services: MeetingServices) {
+  renderOpener(event, services);
   // The page stack shows its first page a moment after it mounts.
   fireEvent.click(await screen.findByText('Open editor'));
 }
@@ -113,6 +118,29 @@ function meeting(): EventModel {
 }
 
 describe('EditMeetingWidget', () => {
+  it('reads the remembered addresses only once the form opened by a tap has been painted', async () => {
+    const { services } = fakes();
+    const reads: number[] = [];
+    services.getSuggestions = async () => {
+      reads.push(reads.length);
+      return [];
+    };
+    renderOpener(null, services);
+    // The reads asked for when the frame that first shows the form was about to be painted.
+    const readsAtFirstFrame = new Promise<number>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('.edit-meeting-page .meeting-save')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => resolve(reads.length));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    // A real tap: the page is then drawn within the tap's own task, as in the app.
+    await userEvent.click(await screen.findByText('Open editor'));
+    expect(await readsAtFirstFrame).toBe(0);
+    await waitFor(() => expect(reads).toEqual([0]));
+  });
+
   it("opens with the event's texts, local dates and times, attendees and files, and the button Update", async () => {
     await mount(meeting(), fakes().services);
     await waitFor(() => expect(page()?.querySelector('ion-title')?.textContent).toBe('Edit Meeting'));

@@ -79,11 +79,9 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
   const buttonText = editing ? 'Update' : 'Create';
   const dialogMessage = editing ? 'Are you sure to update ?' : 'Are you sure to create ?';
 
-  useFirstLoad(bloc, true, (b) => {
-    b.setCurrentUser(user);
-    // The form is drawn first; the remembered addresses (and their loader) follow on the next frame.
-    requestAnimationFrame(() => b.getAllContacts(user));
-  });
+  useFirstLoad(bloc, true, (b) => b.setCurrentUser(user));
+  // The form is painted first; the remembered addresses (and their loader) follow.
+  useFirstLoad(bloc, true, (b) => b.getAllContacts(user), { afterFirstPaint: true });
 
   useBlocListener(
     bloc,
