@@ -3,7 +3,7 @@ import { googleAccountsModule } from './google_accounts';
 import { googleCalendarModule } from './google_calendar';
 import { googleDriveModule } from './google_drive';
 import { googlePeopleModule } from './google_people';
-import { graphEventsModule } from './graphEvents';
+import { graphEventsModule } from './graph_events';
 import { graphProfileModule } from './graph_profile';
 import { microsoftLoginModule } from './microsoft_login';
 import { quorviaModule } from './quorvia';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../server';
 import { quorviaEvent } from '../seed/quorvia';
 import { googleCalendarModule } from './google_calendar';
-import { graphEventsModule } from './graphEvents';
+import { graphEventsModule } from './graph_events';
 import { QUORVIA_API, quorviaModule } from './quorvia';
 
 const NORA = 'nora.haddad@gmail.example';

@@ -1,4 +1,4 @@
-import './AttachmentList.css';
+import './ItemAttachmentListWidget.css';
 
 export const UNTITLED_FILE = 'Untitled file';
 

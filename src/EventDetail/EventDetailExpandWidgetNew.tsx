@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AttachmentList } from '../CustomWidgets/AttachmentList';
+import { AttachmentRows } from '../CustomWidgets/AttachmentRows';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
 import type { EventModel } from '../Models/EventModel';
 import { openAttachment } from './open_attachment';
@@ -23,7 +23,7 @@ export function EventDetailExpandWidgetNew({ event }: { event: EventModel }) {
       </p>
       <SubTitleWidget title="Attachments" />
       <div className="expand-block__files">
-        <AttachmentList
+        <AttachmentRows
           attachments={event.attachments}
           onOpen={(attachment) => void openAttachment(event, attachment)}
         />

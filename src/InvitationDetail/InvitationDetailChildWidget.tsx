@@ -2,7 +2,7 @@ import { NameAvatarWidget } from '../CustomWidgets/NameAvatarWidget';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
 import type { EventModel } from '../Models/EventModel';
 import { INVITATION_HOST_TAG, InvitationHeadDetailsWidget } from './InvitationHeadDetailsWidget';
-import { AttachmentList } from '../CustomWidgets/AttachmentList';
+import { AttachmentRows } from '../CustomWidgets/AttachmentRows';
 import { launchURL } from './launch_url';
 import './invitation_detail.css';
 
@@ -19,7 +19,7 @@ export function InvitationDetailChildWidget({ event }: { event: EventModel }) {
         {event.desciption ?? 'No description found.'}
       </p>
       <SubTitleWidget title="Attachments" />
-      <AttachmentList
+      <AttachmentRows
         attachments={attachments}
         onOpen={(attachment) => void launchURL(attachment.fileUrl ?? '')}
       />

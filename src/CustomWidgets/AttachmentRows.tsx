@@ -1,9 +1,9 @@
 import type { Attachments } from '../Models/Attachments';
 import { ItemAttachmentListWidget, UNTITLED_FILE } from './ItemAttachmentListWidget';
-import './AttachmentList.css';
+import './AttachmentRows.css';
 
 /** An event's attachments, one button each in list order, or "No attachments found." for none. */
-export function AttachmentList({
+export function AttachmentRows({
   attachments,
   onOpen,
 }: {
@@ -11,7 +11,7 @@ export function AttachmentList({
   onOpen: (attachment: Attachments) => void;
 }) {
   if (!attachments || attachments.length === 0) {
-    return <p className="attachment-list__empty">No attachments found.</p>;
+    return <p className="attachment-rows__empty">No attachments found.</p>;
   }
   return (
     <>
