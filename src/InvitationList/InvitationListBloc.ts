@@ -33,9 +33,9 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
     private readonly now: () => Date = () => new Date(),
   ) {
     super(InvitationListState.initial);
-    this.on(ShowLoader, (e, emit) => emit(this.state.copyWith({ isLoading: e.value })));
-    this.on(ApiCalled, (e, emit) => emit(this.state.copyWith({ isApiCalled: e.value })));
-    this.on(LoadFailed, (e, emit) => emit(this.state.copyWith({ loadFailed: e.value })));
+    this.onSet(ShowLoader, 'isLoading');
+    this.onSet(ApiCalled, 'isApiCalled');
+    this.onSet(LoadFailed, 'loadFailed');
     this.on(SetCurrentUser, (e, emit) => emit(this.state.copyWith({ currentUser: e.user })));
     this.on(getGoogleEvents, (e, emit) => emit(this.state.copyWith({ eventItems: e.groups })));
   }

@@ -8,11 +8,14 @@ export {
   type EmitOptions,
   type EventClass,
   type EventHandler,
+  type FieldsOf,
+  type FlagOf,
   type StateListener,
 } from './Bloc';
 export { statesEqual, valuesEqual, isEquatable, type Equatable } from './equality';
 export { declareState, field, type DeclaredStateClass, type FieldValues, type StateOf } from './state_fields';
 export { LatestStream } from './LatestStream';
+export { ValueEvent, type ValueEventClass } from './ValueEvent';
 export { keepAdded } from './keep_added';
 export { useBlocState, useBlocListener } from './hooks';
 export { useScreenBloc } from './useScreenBloc';

@@ -54,18 +54,14 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     super(CalendarState.initial);
     const set = (emit: Emit<CalendarState>, changes: Partial<CalendarState>) =>
       emit(this.state.copyWith(changes));
-    this.on(ShowLoader, (e, emit) => set(emit, { isLoading: e.value }));
-    this.on(ApiCalled, (e, emit) => set(emit, { isApiCalled: e.value }));
+    this.onSet(ShowLoader, 'isLoading');
+    this.onSet(ApiCalled, 'isApiCalled');
     this.on(SetCurrentUser, (e, emit) => set(emit, { currentUser: e.user }));
-    this.on(setStartDateForLoadingPastEvents, (e, emit) =>
-      set(emit, { startDateForLoadingPastEvents: e.date }),
-    );
-    this.on(setStartDateForLoadingFutureEvents, (e, emit) =>
-      set(emit, { startDateForLoadingFutureEvents: e.date }),
-    );
-    this.on(isLoadingPastEvents, (e, emit) => set(emit, { loadingPast: e.value }));
-    this.on(isLoadingFutureEvents, (e, emit) => set(emit, { loadingFuture: e.value }));
-    this.on(LoadFailed, (e, emit) => set(emit, { loadFailed: e.value }));
+    this.onSet(setStartDateForLoadingPastEvents, 'startDateForLoadingPastEvents');
+    this.onSet(setStartDateForLoadingFutureEvents, 'startDateForLoadingFutureEvents');
+    this.onSet(isLoadingPastEvents, 'loadingPast');
+    this.onSet(isLoadingFutureEvents, 'loadingFuture');
+    this.onSet(LoadFailed, 'loadFailed');
     this.on(getGoogleEvents, (e, emit) => {
       set(emit, { allEvents: e.allGroups, myEvents: e.ownGroups });
       this.thenShow();

@@ -82,36 +82,8 @@ export class EventDetailBloc extends Bloc<EventDetailEvent, EventDetailState> {
   constructor(private readonly services: EventDetailServices) {
     super(EventDetailState.initial);
     this.repository = services.makeRepository();
-    const flag =
-      <T extends { value: boolean }>(set: (s: EventDetailState, v: boolean) => EventDetailState) =>
-      (event: T, emit: (s: EventDetailState) => void) =>
-        emit(set(this.state, event.value));
-    // An outcome is true in one state and false again in the next.
-    const outcome =
-      (
-        key: keyof Pick<
-          EventDetailState,
-          | 'isDeleteMeetingSuccessFul'
-          | 'isDeleteMetingFailure'
-          | 'isDeleteMinuteSuccessFul'
-          | 'isDeleteMinuteFailure'
-          | 'isStatusUpdateSuccessful'
-          | 'isStatusUpdateFail'
-        >,
-      ) =>
-      (event: { value: boolean }, emit: (s: EventDetailState) => void) => {
-        emit(this.state.copyWith({ [key]: event.value }));
-        emit(this.state.copyWith({ [key]: false }));
-      };
-
-    this.on(
-      ShowProgress,
-      flag((s, v) => s.copyWith({ isShowProgress: v })),
-    );
-    this.on(
-      ApiCalled,
-      flag((s, v) => s.copyWith({ isApiCalled: v })),
-    );
+    this.onSet(ShowProgress, 'isShowProgress');
+    this.onSet(ApiCalled, 'isApiCalled');
     this.on(SetEventServerData, (e, emit) =>
       emit(this.state.copyWith({ eventDetailServer: withAddedKept(e.data, this.state.eventDetailServer) })),
     );
@@ -161,12 +133,12 @@ export class EventDetailBloc extends Bloc<EventDetailEvent, EventDetailState> {
         }),
       );
     });
-    this.on(DeleteServiceSuccessFul, outcome('isDeleteMeetingSuccessFul'));
-    this.on(DeleteServiceFailure, outcome('isDeleteMetingFailure'));
-    this.on(DeleteMinuteServiceSuccessFul, outcome('isDeleteMinuteSuccessFul'));
-    this.on(DeleteMinuteServiceFailure, outcome('isDeleteMinuteFailure'));
-    this.on(StatusUpdateServiceSuccessFul, outcome('isStatusUpdateSuccessful'));
-    this.on(StatusUpdateServiceFail, outcome('isStatusUpdateFail'));
+    this.onOneShot(DeleteServiceSuccessFul, 'isDeleteMeetingSuccessFul');
+    this.onOneShot(DeleteServiceFailure, 'isDeleteMetingFailure');
+    this.onOneShot(DeleteMinuteServiceSuccessFul, 'isDeleteMinuteSuccessFul');
+    this.onOneShot(DeleteMinuteServiceFailure, 'isDeleteMinuteFailure');
+    this.onOneShot(StatusUpdateServiceSuccessFul, 'isStatusUpdateSuccessful');
+    this.onOneShot(StatusUpdateServiceFail, 'isStatusUpdateFail');
     this.on(ServiceSuccessFul, () => {});
     this.on(ServiceFailure, () => {});
   }

@@ -43,13 +43,13 @@ export class AddActionItemBloc extends Bloc<AddActionItemEvent, AddActionItemSta
     private readonly now: () => Date = () => new Date(),
   ) {
     super(AddActionItemState.initial);
-    this.on(SetActionItem, (e, emit) => emit(this.state.copyWith({ actionItem: e.value })));
-    this.on(ServiceFail, (e, emit) => emit(this.state.copyWith({ isServiceFail: e.value })));
-    this.on(ServiceSuccessFul, (e, emit) => emit(this.state.copyWith({ isServiceSuccessFul: e.value })));
-    this.on(ShowProgress, (e, emit) => emit(this.state.copyWith({ isShowProgress: e.value })));
-    this.on(ChangeValidationStatus, (e, emit) => emit(this.state.copyWith({ validationStatus: e.value })));
-    this.on(DateCahngeEvent, (e, emit) => emit(this.state.copyWith({ date: e.value })));
-    this.on(PriorityChangeEvent, (e, emit) => emit(this.state.copyWith({ priority: e.value })));
+    this.onSet(SetActionItem, 'actionItem');
+    this.onSet(ServiceFail, 'isServiceFail');
+    this.onSet(ServiceSuccessFul, 'isServiceSuccessFul');
+    this.onSet(ShowProgress, 'isShowProgress');
+    this.onSet(ChangeValidationStatus, 'validationStatus');
+    this.onSet(DateCahngeEvent, 'date');
+    this.onSet(PriorityChangeEvent, 'priority');
   }
 
   /** Whether a submit would be taken now. */

@@ -51,13 +51,13 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
     this.save = new MeetingSave(this.form);
     this.suggestions = new MeetingSuggestions(this.form);
     this.on(SetCurrentUser, (e, emit) => emit(this.state.copyWith({ currentUser: e.currentUser })));
-    this.on(SaveMeetingName, (e, emit) => emit(this.state.copyWith({ meetingName: e.text })));
-    this.on(SaveStartDate, (e, emit) => emit(this.state.copyWith({ startDate: e.text })));
-    this.on(SaveEndDate, (e, emit) => emit(this.state.copyWith({ endDate: e.text })));
-    this.on(SaveStartTime, (e, emit) => emit(this.state.copyWith({ startTime: e.text })));
-    this.on(SaveEndTime, (e, emit) => emit(this.state.copyWith({ endTime: e.text })));
-    this.on(SaveLocation, (e, emit) => emit(this.state.copyWith({ location: e.text })));
-    this.on(SaveDescription, (e, emit) => emit(this.state.copyWith({ description: e.text })));
+    this.onSet(SaveMeetingName, 'meetingName');
+    this.onSet(SaveStartDate, 'startDate');
+    this.onSet(SaveEndDate, 'endDate');
+    this.onSet(SaveStartTime, 'startTime');
+    this.onSet(SaveEndTime, 'endTime');
+    this.onSet(SaveLocation, 'location');
+    this.onSet(SaveDescription, 'description');
     this.on(addAttendeesToList, (e, emit) => this.addAttendee(e.email, emit));
     this.on(DeleteAttendee, (e, emit) =>
       emit(this.state.copyWith({ attendees: this.state.attendees.filter((_, i) => i !== e.index) })),

@@ -35,18 +35,12 @@ export class EventDetailActionDetailBloc extends Bloc<
 
   constructor(readonly repository: ActionDetailRepository) {
     super(EventDetailActionDetailState.initial);
-    const item = (
-      e: SetActionItem | changeActionStatusLocally,
-      emit: (s: EventDetailActionDetailState) => void,
-    ) => emit(this.state.copyWith({ actionItem: e.value }));
-    this.on(SetActionItem, item);
-    this.on(changeActionStatusLocally, item);
-    this.on(ShowProgress, (e, emit) => emit(this.state.copyWith({ isShowProgress: e.value })));
-    this.on(SetRemarks, (e, emit) => emit(this.state.copyWith({ remarks: e.value })));
-    this.on(StatusUpdateSuccessFul, (e, emit) =>
-      emit(this.state.copyWith({ isStatusUpdateSuccessful: e.value })),
-    );
-    this.on(StatusUpdateFailure, (e, emit) => emit(this.state.copyWith({ isStatusUpdateFailure: e.value })));
+    this.onSet(SetActionItem, 'actionItem');
+    this.onSet(changeActionStatusLocally, 'actionItem');
+    this.onSet(ShowProgress, 'isShowProgress');
+    this.onSet(SetRemarks, 'remarks');
+    this.onSet(StatusUpdateSuccessFul, 'isStatusUpdateSuccessful');
+    this.onSet(StatusUpdateFailure, 'isStatusUpdateFailure');
   }
 
   /** Whether a remarks page is being fetched. */

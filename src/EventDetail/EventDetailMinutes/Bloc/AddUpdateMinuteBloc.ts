@@ -9,8 +9,8 @@ import { AddUpdateMinuteState } from './AddUpdateMinuteState';
 export class AddUpdateMinuteBloc extends TextFormBloc<AddUpdateMinuteState> {
   constructor(readonly repository: MinutesSaver) {
     super(AddUpdateMinuteState.initial);
-    this.on(SetMinute, (e, emit) => emit(this.state.copyWith({ minutes: e.value })));
-    this.on(ServiceSuccessFul, (e, emit) => emit(this.state.copyWith({ isServiceSuccessFul: e.value })));
+    this.onSet(SetMinute, 'minutes');
+    this.onSet(ServiceSuccessFul, 'isServiceSuccessFul');
   }
 
   /** Tests the trimmed text and starts the save of `minute`; returns at once. */
