@@ -23,12 +23,6 @@ import { useIsOffline } from '../Service/ConnectivityProvider';
 import { remarksService, type ActionItemsService } from './action_item_services';
 import { ActionItemDetailsHeader } from './ActionItemDetailsHeader';
 import { ActionItemDetailsBloc } from './bloc_action_item_detail/ActionItemDetailsBloc';
-import {
-  StartAddRemarksState,
-  SubmittedRemarksState,
-  SubmittingRemarksState,
-  UpdatingStatusState,
-} from './bloc_action_item_detail/ActionItemDetailsState';
 import { RemarkInput } from './RemarkInput';
 import { statusCodeOf } from './status_choice';
 import { StatusControl } from './StatusControl';
@@ -85,7 +79,7 @@ function ActionItemDetailsScreen({
 
   // A refused remark keeps its text, so nothing typed is lost; a taken one empties the input.
   useBlocListener(bloc, (_previous, next) => {
-    if (next instanceof SubmittedRemarksState && next.accepted) setRemarkText('');
+    if (next.kind === 'submittedRemarks' && next.accepted) setRemarkText('');
   });
 
   // The page number moves on each merged page; a further page is not asked while one is loading.
@@ -123,7 +117,7 @@ function ActionItemDetailsScreen({
           <IonButtons slot="end">
             <StatusControl
               status={item.status}
-              updating={state instanceof UpdatingStatusState}
+              updating={state.kind === 'updatingStatus'}
               offline={offline}
               onTap={() => void pickStatus()}
             />
@@ -148,7 +142,7 @@ function ActionItemDetailsScreen({
               Add Remarks
             </IonButton>
             {remarkList.length === 0 && <p className="action-detail-empty">No remarks available</p>}
-            {state instanceof StartAddRemarksState && (
+            {state.kind === 'startAddRemarks' && (
               <RemarkInput text={remarkText} onText={setRemarkText} onDone={done} />
             )}
             <div ref={remarksRef}>
@@ -163,7 +157,7 @@ function ActionItemDetailsScreen({
                 />
               )}
             </div>
-            {state instanceof SubmittingRemarksState && (
+            {state.kind === 'submittingRemarks' && (
               <div className="action-detail-sending">
                 <IonSpinner aria-label="Sending remark" />
               </div>

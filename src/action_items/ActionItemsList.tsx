@@ -5,7 +5,7 @@ import {
   IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBlocState, useListEnd, useScreenBloc, useService } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
@@ -17,7 +17,6 @@ import { actionItemsService } from './action_item_services';
 import { ActionItemDetails } from './ActionItemDetails';
 import { ActionItemRow } from './ActionItemRow';
 import { ActionItemsBloc } from './bloc/ActionItemsBloc';
-import { FailedActionItemsState, InitialActionItemsState } from './bloc/ActionItemsState';
 import { useShownAgain } from './useShownAgain';
 
 export interface ActionItemsListProps {
@@ -56,8 +55,8 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
     [bloc, showAssignedToMe, userId],
   );
 
-  const initial = state instanceof InitialActionItemsState;
-  const failed = state instanceof FailedActionItemsState;
+  const initial = state.kind === 'initial';
+  const failed = state.kind === 'failed';
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   // The first page, asked for again on each build of the first state while online (a failed first page
   // too, once the connection comes back).
@@ -102,33 +101,34 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
     void e.detail.complete();
     void fetchPage(true);
   };
-  if (initial || (failed && offline)) {
-    return (
-      <div ref={setRoot} className="action-items-list action-items-list--centred">
-        {offline ? getNoNetworkWidget() : <IonSpinner aria-label="Loading" />}
-      </div>
-    );
-  }
-  if (failed) {
-    return (
-      <div ref={setRoot} className="action-items-list">
-        <IonContent className="action-items-content">
-          <IonRefresher slot="fixed" onIonRefresh={onPull}>
-            <IonRefresherContent refreshingSpinner="dots" />
-          </IonRefresher>
-          <div className="action-items-failed">Something went wrong</div>
-        </IonContent>
-      </div>
-    );
+  const centred = (content: ReactNode) => (
+    <div ref={setRoot} className="action-items-list action-items-list--centred">
+      {content}
+    </div>
+  );
+  switch (state.kind) {
+    case 'initial':
+      return centred(offline ? getNoNetworkWidget() : <IonSpinner aria-label="Loading" />);
+    case 'failed':
+      if (offline) return centred(getNoNetworkWidget());
+      return (
+        <div ref={setRoot} className="action-items-list">
+          <IonContent className="action-items-content">
+            <IonRefresher slot="fixed" onIonRefresh={onPull}>
+              <IonRefresherContent refreshingSpinner="dots" />
+            </IonRefresher>
+            <div className="action-items-failed">Something went wrong</div>
+          </IonContent>
+        </div>
+      );
+    case 'loaded':
+      break;
+    default:
+      return state satisfies never;
   }
   const items = state.items;
-  if (items.length === 0) {
-    return (
-      <div ref={setRoot} className="action-items-list action-items-list--centred">
-        <span className="action-items-empty">No Action Items available</span>
-      </div>
-    );
-  }
+  if (items.length === 0)
+    return centred(<span className="action-items-empty">No Action Items available</span>);
   return (
     <div ref={setRoot} className="action-items-list">
       <IonContent ref={contentRef} className="action-items-content">

@@ -7,7 +7,7 @@ import {
   FailedActionItemsState,
   InitialActionItemsState,
   LoadedActionItemState,
-  type ActionItemsState,
+  type ActionItemsStep,
 } from './ActionItemsState';
 
 type Kind = 'received' | 'sent';
@@ -31,7 +31,7 @@ const newPaging = (): Paging => ({ page: 0, items: [], running: null, refreshAft
  * is dropped, and a refresh waits for the running request to end. A failed page changes nothing, but
  * for a list that shows nothing yet, which then says that it failed.
  */
-export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
+export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsStep> {
   private readonly lists: Record<Kind, Paging> = { received: newPaging(), sent: newPaging() };
 
   constructor(readonly repository: ActionItemsService = new ActionItemsRepository()) {
@@ -101,7 +101,7 @@ export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
     const data = reply?.data;
     if (data == null) {
       // Shown rows stay as they were; a list that shows none says that its first page failed.
-      if (!(this.state instanceof LoadedActionItemState)) this.add(new ActionItemsFailedEvent());
+      if (this.state.kind !== 'loaded') this.add(new ActionItemsFailedEvent());
       return;
     }
     list.page += 1;

@@ -23,7 +23,7 @@ import {
   UpdatedRemarksState,
   UpdatedStatusState,
   UpdatingStatusState,
-  type ActionItemDetailsState,
+  type ActionItemDetailsStep,
 } from './ActionItemDetailsState';
 
 /** The 12-hour hour without a marker, as the server keeps it. */
@@ -33,7 +33,7 @@ const REMARK_DATE_FORMAT = 'yyyy-MM-dd hh:mm:ss';
  * The logic of one action item's detail: its remarks page by page, new remarks and status changes. The
  * item is the list's own object and is changed in place, so the list shows the changes too.
  */
-export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionItemDetailsState> {
+export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionItemDetailsStep> {
   /** The next remarks page to ask for. */
   page = 1;
   /** The remarks page under way: a further one is not started meanwhile. */
