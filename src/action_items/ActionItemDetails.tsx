@@ -12,7 +12,15 @@ import { add } from 'ionicons/icons';
 import { BackButton } from '../CustomWidgets/BackButton';
 import { useCallback, useState, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocListener, useBlocState, useFirstLoad, useListEnd, useScreenBloc, useService } from '../bloc';
+import {
+  dropFocus,
+  useBlocListener,
+  useBlocState,
+  useFirstLoad,
+  useListEnd,
+  useScreenBloc,
+  useService,
+} from '../bloc';
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
 import { EventDetailActionItemRemarkWidget } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
@@ -101,7 +109,7 @@ function ActionItemDetailsScreen({
   const blurOutside = (e: PointerEvent) => {
     const target = e.target as HTMLElement;
     if (target.closest('ion-textarea, ion-button, button') === null) {
-      (document.activeElement as HTMLElement | null)?.blur();
+      dropFocus();
     }
   };
 

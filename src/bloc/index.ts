@@ -22,8 +22,10 @@ export { useScreenBloc } from './useScreenBloc';
 export { useFirstLoad } from './useFirstLoad';
 export { useBusListener } from './useBusListener';
 export { useLoader } from './useLoader';
+export { useCloseLater, CLOSE_LATER_MS } from './useCloseLater';
 export { useListEnd } from './useListEnd';
 export { isAtScrollEnd, isUnfilled } from './scroll_end';
+export { dropFocus } from './drop_focus';
 export {
   ServicesProvider,
   serviceKey,

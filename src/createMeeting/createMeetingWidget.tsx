@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTextarea } from '@ionic/react';
 import { attach, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBlocListener, useBlocState, useFirstLoad, useService } from '../bloc';
+import { dropFocus, useBlocListener, useBlocState, useFirstLoad, useService } from '../bloc';
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
 import { showDialog } from '../CustomWidgets/dialog_route';
@@ -59,9 +59,6 @@ const EMPTY: Texts = {
   location: '',
   description: '',
 };
-
-/** Leaves the field that has the focus, so no keyboard stays up over a picker. */
-const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The meeting form, in create mode (no event) or edit mode. */
 export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {

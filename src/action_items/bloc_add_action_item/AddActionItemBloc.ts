@@ -52,6 +52,16 @@ export class AddActionItemBloc extends Bloc<AddActionItemEvent, AddActionItemSta
     this.onSet(PriorityChangeEvent, 'priority');
   }
 
+  /** The day picked for the due date, as "dd-MM-yyyy". */
+  changeDueDate(day: string): void {
+    this.add(new DateCahngeEvent(day));
+  }
+
+  /** A tap on a priority circle; the priority already chosen is left as it is. */
+  changePriority(priority: number): void {
+    if (priority !== this.state.priority) this.add(new PriorityChangeEvent(priority));
+  }
+
   /** Whether a submit would be taken now. */
   get acceptsSubmit(): boolean {
     return !this.saving && !this.saved;
