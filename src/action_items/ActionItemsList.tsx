@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocState, useListEnd, useScreenBloc, useService } from '../bloc';
+import { useBlocState, useFirstLoad, useListEnd, useScreenBloc, useService } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
@@ -58,11 +58,8 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   const initial = state.kind === 'initial';
   const failed = state.kind === 'failed';
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  // The first page, asked for again on each build of the first state while online (a failed first page
-  // too, once the connection comes back).
-  useEffect(() => {
-    if (initial && !offline && !bloc.isLoading(showAssignedToMe)) void fetchPage(false);
-  }, [bloc, initial, offline, showAssignedToMe, fetchPage, state]);
+  // The first page, once the device is online (a failed one is asked for again below).
+  useFirstLoad(bloc, initial && !offline, () => void fetchPage(false));
 
   // A failed first page is asked for again when the connection comes back and when the sub-tab or the
   // page is opened again (and by a pull), never on its own.
