@@ -7,7 +7,14 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocState, useFirstLoad, useListEnd, useScreenBloc, useService } from '../bloc';
+import {
+  useBlocState,
+  useFirstLoad,
+  useListEnd,
+  useScreenBloc,
+  useService,
+  useSharedRecordPage,
+} from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
@@ -43,8 +50,8 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   const offline = useIsOffline();
   const navigator = useRootNavigator();
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  // Bumped when a detail page closes: the rows redraw the items it may have changed.
-  const [returned, setReturned] = useState(0);
+  // The detail changes the list's own item in place: the rows draw again once it has closed.
+  const { open: openDetail, closed: detailsClosed } = useSharedRecordPage(navigator);
   const userId = user.email ?? '';
 
   const fetchPage = useCallback(
@@ -84,14 +91,11 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   }, []);
 
   const open = useCallback(
-    (item: ActionItem, index: number) => {
-      void navigator
-        .push(() => (
-          <ActionItemDetails user={user} actionItem={item} repository={bloc.repository} index={index} />
-        ))
-        .then(() => setReturned((n) => n + 1));
-    },
-    [navigator, user, bloc],
+    (item: ActionItem, index: number) =>
+      openDetail(() => (
+        <ActionItemDetails user={user} actionItem={item} repository={bloc.repository} index={index} />
+      )),
+    [openDetail, user, bloc],
   );
 
   const onPull = (e: RefresherCustomEvent) => {
@@ -142,7 +146,7 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
               scrollSeekConfiguration={FLING}
               computeItemKey={(index) => index}
               itemContent={(index, item) => (
-                <ActionItemRow item={item} index={index} onOpen={open} revision={`${returned}`} />
+                <ActionItemRow item={item} index={index} onOpen={open} revision={`${detailsClosed}`} />
               )}
             />
           )}

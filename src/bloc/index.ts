@@ -23,6 +23,7 @@ export { useFirstLoad } from './useFirstLoad';
 export { useBusListener } from './useBusListener';
 export { useLoader } from './useLoader';
 export { useCloseLater, CLOSE_LATER_MS } from './useCloseLater';
+export { useSharedRecordPage, type SharedRecordPage } from './useSharedRecordPage';
 export { useListEnd } from './useListEnd';
 export { isAtScrollEnd, isUnfilled } from './scroll_end';
 export { dropFocus } from './drop_focus';

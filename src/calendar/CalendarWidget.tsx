@@ -10,7 +10,14 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
+import {
+  useBlocState,
+  useBusListener,
+  useFirstLoad,
+  useScreenBloc,
+  useService,
+  useSharedRecordPage,
+} from '../bloc';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { EventDetailMainWidget } from '../EventDetail/EventDetailMainWidget';
 import type { AuthModel } from '../login/auth_model';
@@ -53,13 +60,10 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
   const navigator = useRootNavigator();
   // The detail works on the row's own event object and announces a deletion back on the bus; an edit
   // changes that object in place, so the rows are drawn again once the detail closes.
-  const [detailsClosed, setDetailsClosed] = useState(0);
+  const { open: openDetail, closed: detailsClosed } = useSharedRecordPage(navigator);
   const openEvent = useCallback(
-    (event: EventModel) =>
-      void navigator
-        .push(() => <EventDetailMainWidget event={event} user={user} />)
-        .then(() => setDetailsClosed((n) => n + 1)),
-    [navigator, user],
+    (event: EventModel) => openDetail(() => <EventDetailMainWidget event={event} user={user} />),
+    [openDetail, user],
   );
   const revision = useMemo(() => ({ state, detailsClosed }), [state, detailsClosed]);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
