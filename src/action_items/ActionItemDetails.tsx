@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { BackButton } from '../CustomWidgets/BackButton';
-import { useCallback, useState, type PointerEvent } from 'react';
+import { useState, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import {
   dropFocus,
@@ -19,6 +19,7 @@ import {
   useFirstLoad,
   useListEnd,
   useScreenBloc,
+  useScrollBox,
   useService,
 } from '../bloc';
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
@@ -79,7 +80,7 @@ function ActionItemDetailsScreen({
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const [remarkText, setRemarkText] = useState('');
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [scrollEl, contentRef] = useScrollBox();
   const itemId = actionItem.actionItemId ?? '';
 
   // Page 1 once per opening, whatever the connection.
@@ -92,11 +93,6 @@ function ActionItemDetailsScreen({
 
   // The page number moves on each merged page; a further page is not asked while one is loading.
   const remarksRef = useListEnd(scrollEl, bloc.page > 1 ? bloc.page : null, () => bloc.callRemarks(itemId));
-
-  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    if (el === null) setScrollEl(null);
-    else void el.getScrollElement().then(setScrollEl);
-  }, []);
 
   const pickStatus = async () => {
     const code = statusCodeOf(await showStatusPicker(actionItem.status ?? ''));

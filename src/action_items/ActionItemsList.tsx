@@ -12,6 +12,7 @@ import {
   useFirstLoad,
   useListEnd,
   useScreenBloc,
+  useScrollBox,
   useService,
   useSharedRecordPage,
 } from '../bloc';
@@ -49,7 +50,7 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const navigator = useRootNavigator();
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [scrollEl, contentRef] = useScrollBox();
   // The detail changes the list's own item in place: the rows draw again once it has closed.
   const { open: openDetail, closed: detailsClosed } = useSharedRecordPage(navigator);
   const userId = user.email ?? '';
@@ -84,11 +85,6 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   const rowsRef = useListEnd(scrollEl, initial || failed ? null : state, () => {
     if (!bloc.isLoading(showAssignedToMe)) void fetchPage(false);
   });
-
-  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    if (el === null) setScrollEl(null);
-    else void el.getScrollElement().then(setScrollEl);
-  }, []);
 
   const open = useCallback(
     (item: ActionItem, index: number) =>

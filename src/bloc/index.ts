@@ -25,6 +25,7 @@ export { useLoader } from './useLoader';
 export { useCloseLater, CLOSE_LATER_MS } from './useCloseLater';
 export { useSharedRecordPage, type SharedRecordPage } from './useSharedRecordPage';
 export { useListEnd } from './useListEnd';
+export { useScrollBox } from './useScrollBox';
 export { isAtScrollEnd, isUnfilled } from './scroll_end';
 export { dropFocus } from './drop_focus';
 export {

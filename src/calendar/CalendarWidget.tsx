@@ -9,12 +9,13 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   useBlocState,
   useBusListener,
   useFirstLoad,
   useScreenBloc,
+  useScrollBox,
   useService,
   useSharedRecordPage,
 } from '../bloc';
@@ -66,7 +67,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     [openDetail, user],
   );
   const revision = useMemo(() => ({ state, detailsClosed }), [state, detailsClosed]);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [scrollEl, contentRef] = useScrollBox();
 
   useFirstLoad(bloc, !offline, (b) => b.setupCurrentUser(user));
 
@@ -89,11 +90,6 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
   const createMeeting = () => {
     void navigator.push(() => <EditMeetingWidget event={null} user={user} title="Create Meeting" />);
   };
-
-  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    if (el === null) setScrollEl(null);
-    else void el.getScrollElement().then(setScrollEl);
-  }, []);
 
   // The automatic scroll towards the first upcoming event, after the first load and after a refresh:
   // decided from the loaded groups, since the list builds only the rows near the screen.
