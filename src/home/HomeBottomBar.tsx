@@ -1,10 +1,10 @@
+import { BottomTabBar } from '../CustomWidgets/BottomTabBar';
 import { HOME_TABS } from './home_tabs';
 import { QuorviaIcon } from './QuorviaIcon';
 
-/**
- * The animated bottom bar: the chosen tab's icon rises into a circle above the bar. The bar clips what
- * reaches below it but leaves one bar height above it for the circle.
- */
+const TABS = HOME_TABS.map((tab) => ({ label: tab.label, icon: <QuorviaIcon codePoint={tab.codePoint} /> }));
+
+/** The home screen's animated bottom bar: the chosen tab's icon rises into a circle above the bar. */
 export function HomeBottomBar({
   selected,
   onSelect,
@@ -13,22 +13,6 @@ export function HomeBottomBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div className="home-bar" role="tablist">
-      {HOME_TABS.map((tab, index) => (
-        <button
-          key={tab.label}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={index === selected ? 'home-bar-item chosen' : 'home-bar-item'}
-          onClick={() => onSelect(index)}
-        >
-          <span className="home-bar-icon">
-            <QuorviaIcon codePoint={tab.codePoint} />
-          </span>
-          <span className="home-bar-label">{tab.label}</span>
-        </button>
-      ))}
-    </div>
+    <BottomTabBar tabs={TABS} selected={selected} onSelect={onSelect} look="raised" className="home-bar" />
   );
 }
