@@ -22,6 +22,7 @@ const FEATURES = [
   'EventDetail',
   'createMeeting',
   'action_items',
+  'home',
   'login',
   'tabbar',
   'aboutApp',
