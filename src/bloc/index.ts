@@ -20,6 +20,7 @@ export { useFirstLoad } from './useFirstLoad';
 export { useBusListener } from './useBusListener';
 export { useLoader } from './useLoader';
 export { useListEnd } from './useListEnd';
+export { useFling } from './useFling';
 export { isAtScrollEnd, isUnfilled } from './scroll_end';
 export {
   ServicesProvider,
