@@ -24,12 +24,14 @@ export function createWebNetwork(): NetworkPort {
     current: () => Promise.resolve(currentKind()),
     changes: () =>
       new Observable<NetworkKind>((subscriber) => {
-        const report = () => subscriber.next(currentKind());
-        window.addEventListener('online', report);
-        window.addEventListener('offline', report);
+        // The event says which way the connection went; the flag may not have followed yet.
+        const online = () => subscriber.next(connectedKind());
+        const offline = () => subscriber.next('none');
+        window.addEventListener('online', online);
+        window.addEventListener('offline', offline);
         return () => {
-          window.removeEventListener('online', report);
-          window.removeEventListener('offline', report);
+          window.removeEventListener('online', online);
+          window.removeEventListener('offline', offline);
         };
       }),
   };
