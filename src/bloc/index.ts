@@ -21,11 +21,5 @@ export { useBusListener } from './useBusListener';
 export { useLoader } from './useLoader';
 export { useListEnd } from './useListEnd';
 export { isAtScrollEnd, isUnfilled } from './scroll_end';
-export {
-  ServicesProvider,
-  serviceKey,
-  useService,
-  type ServiceKey,
-  type ServiceBinding,
-} from './ServicesProvider';
+export { ServicesProvider, serviceKey, type ServiceKey, type ServiceBinding } from './ServicesProvider';
 export { createStreamProvider } from './StreamProvider';

@@ -24,13 +24,7 @@ import {
   ShowMyEventsOnly,
 } from './CalendarEvent';
 import { CalendarState } from './CalendarState';
-
-/** Fetches the user's events of one window; null when the provider refused. */
-export type WindowRequest = (
-  from: Date,
-  to: Date,
-  user: AuthModel,
-) => Promise<EventModel[] | null | undefined>;
+import type { WindowRequest } from './calendar_services';
 
 /** An empty window run stops once this many groups are shown. */
 const EMPTY_RUN_LIMIT = 15;

@@ -81,7 +81,7 @@ export class EventDetailBloc extends Bloc<EventDetailEvent, EventDetailState> {
 
   constructor(private readonly services: EventDetailServices) {
     super(EventDetailState.initial);
-    this.repository = services.makeRepository();
+    this.repository = services.repository;
     const flag =
       <T extends { value: boolean }>(set: (s: EventDetailState, v: boolean) => EventDetailState) =>
       (event: T, emit: (s: EventDetailState) => void) =>
