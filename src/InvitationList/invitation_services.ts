@@ -12,13 +12,14 @@ export interface AnswerRepository {
 /** The invitations waiting for the user's answer; nothing when the provider refused. */
 export type InvitationListRequest = (user: AuthModel) => Promise<EventModel[] | null | undefined>;
 
-export interface InvitationServices {
+/** What the invitations tab asks of the provider. */
+export interface InvitationListServices {
   listInvitations: InvitationListRequest;
-  /** A new answer repository; each logic component makes its own. */
-  answers(): AnswerRepository;
+  /** The tab's own answer repository. */
+  answers: AnswerRepository;
 }
 
-export const invitationServices = serviceKey<InvitationServices>('invitations', () => ({
+export const invitationListServices = serviceKey<InvitationListServices>('invitationList', () => ({
   listInvitations: (user) => CalendarUtils.getInvitationList(user),
-  answers: () => new EventRepository(),
+  answers: new EventRepository(),
 }));

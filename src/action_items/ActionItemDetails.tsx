@@ -12,7 +12,7 @@ import { add } from 'ionicons/icons';
 import { BackButton } from '../CustomWidgets/BackButton';
 import { useCallback, useState, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocListener, useBlocState, useFirstLoad, useListEnd, useScreenBloc, useService } from '../bloc';
+import { useBlocListener, useBlocState, useFirstLoad, useListEnd, useScreenBloc } from '../bloc';
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
 import { EventDetailActionItemRemarkWidget } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
@@ -20,7 +20,7 @@ import { showStatusPicker } from '../CustomWidgets/StatusPickerDialogue';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
-import { remarksService, type ActionItemsService } from './action_item_services';
+import { actionItemDetailsServices, type ActionItemsListServices } from './action_item_services';
 import { ActionItemDetailsHeader } from './ActionItemDetailsHeader';
 import { ActionItemDetailsBloc } from './bloc_action_item_detail/ActionItemDetailsBloc';
 import {
@@ -37,7 +37,7 @@ import './action_item_details.css';
 export interface ActionItemDetailsProps {
   user?: AuthModel | null;
   actionItem?: ActionItem | null;
-  repository?: ActionItemsService | null;
+  repository?: ActionItemsListServices | null;
   index?: number | null;
 }
 
@@ -70,10 +70,12 @@ function ActionItemDetailsScreen({
 }: {
   user: AuthModel;
   actionItem: ActionItem;
-  repository: ActionItemsService;
+  repository: ActionItemsListServices;
 }) {
-  const remarks = useService(remarksService);
-  const bloc = useScreenBloc(() => new ActionItemDetailsBloc(actionItem, repository, user, remarks));
+  const bloc = useScreenBloc(
+    actionItemDetailsServices,
+    (services) => new ActionItemDetailsBloc(actionItem, repository, user, services),
+  );
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const [remarkText, setRemarkText] = useState('');

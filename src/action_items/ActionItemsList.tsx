@@ -7,13 +7,13 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocState, useListEnd, useScreenBloc, useService } from '../bloc';
+import { useBlocState, useListEnd, useScreenBloc } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useRootNavigator } from '../navigation/navigator';
-import { actionItemsService } from './action_item_services';
+import { actionItemsListServices } from './action_item_services';
 import { ActionItemDetails } from './ActionItemDetails';
 import { ActionItemRow } from './ActionItemRow';
 import { ActionItemsBloc } from './bloc/ActionItemsBloc';
@@ -38,8 +38,7 @@ function RowPlaceholder({ height }: { height: number }) {
 
 /** One paged list of the user's action items, received or sent, virtualised. */
 export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps) {
-  const service = useService(actionItemsService);
-  const bloc = useScreenBloc(() => new ActionItemsBloc(service));
+  const bloc = useScreenBloc(actionItemsListServices, (services) => new ActionItemsBloc(services));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const navigator = useRootNavigator();

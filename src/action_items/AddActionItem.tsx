@@ -12,14 +12,14 @@ import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { assetUrl } from '../assets/asset_url';
 import { BackButton } from '../CustomWidgets/BackButton';
-import { useBlocListener, useBlocState, useLoader, useScreenBloc, useService } from '../bloc';
+import { useBlocListener, useBlocState, useLoader, useScreenBloc } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { usePage } from '../navigation/navigator';
 import { showSnackBar } from '../utils/app_utils';
 import { addActionItem, EventUtil } from '../utils/EventUtils';
 import { acceptedAttendees, pickedDayText, validationMessage } from './add_action_item_rules';
-import { actionItemSaveService } from './action_item_services';
+import { addActionItemServices } from './action_item_services';
 import { AssigneePicker } from './AssigneePicker';
 import { AddActionItemBloc } from './bloc_add_action_item/AddActionItemBloc';
 import { DateCahngeEvent, PriorityChangeEvent } from './bloc_add_action_item/AddActionItemEvent';
@@ -32,8 +32,7 @@ const CLOSE_DELAY_MS = 500;
 
 /** Assigns a new action item of `event` to one of its accepted attendees. */
 export function AddActionItem({ event, user }: { event: EventModel; user: AuthModel }) {
-  const saver = useService(actionItemSaveService);
-  const bloc = useScreenBloc(() => new AddActionItemBloc(saver));
+  const bloc = useScreenBloc(addActionItemServices, (services) => new AddActionItemBloc(services));
   const state = useBlocState(bloc);
   const page = usePage();
   const [attendees] = useState(() => acceptedAttendees(event));

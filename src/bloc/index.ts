@@ -22,11 +22,5 @@ export { useLoader } from './useLoader';
 export { useListEnd } from './useListEnd';
 export { useFling } from './useFling';
 export { isAtScrollEnd, isUnfilled } from './scroll_end';
-export {
-  ServicesProvider,
-  serviceKey,
-  useService,
-  type ServiceKey,
-  type ServiceBinding,
-} from './ServicesProvider';
+export { ServicesProvider, serviceKey, type ServiceKey, type ServiceBinding } from './ServicesProvider';
 export { createStreamProvider } from './StreamProvider';

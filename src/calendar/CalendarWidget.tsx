@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
+import { useBlocState, useBusListener, useFirstLoad, useScreenBloc } from '../bloc';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { EventDetailMainWidget } from '../EventDetail/EventDetailMainWidget';
 import type { AuthModel } from '../login/auth_model';
@@ -45,8 +45,7 @@ const TABS: [title: string, mine: boolean][] = [
 
 /** The calendar tab: the user's events by month, earlier months on pulling down, later on pulling up. */
 export function CalendarWidget({ user }: CalendarWidgetProps) {
-  const { requestWindow } = useService(calendarServices);
-  const bloc = useScreenBloc(() => new CalendarBloc(requestWindow));
+  const bloc = useScreenBloc(calendarServices, (services) => new CalendarBloc(services.requestWindow));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);

@@ -1,11 +1,10 @@
 import { Bloc, keepAdded } from '../../bloc';
-import { EventRepository } from '../../data/repository/event_repository';
 import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
 import { Remarks } from '../../Models/Remarks/Remarks';
 import type { RemarksResponse } from '../../Models/Remarks/RemarksResponse';
 import { getFormattedDate } from '../../utils/date_utils';
-import type { ActionItemsService, RemarksService } from '../action_item_services';
+import type { ActionItemsListServices, ActionItemDetailsServices } from '../action_item_services';
 import {
   SetRemarks,
   StartAddRemarksEvent,
@@ -47,9 +46,9 @@ export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionIt
 
   constructor(
     readonly actionItem: ActionItem,
-    readonly repository: ActionItemsService,
+    readonly repository: ActionItemsListServices,
     readonly user: AuthModel,
-    readonly eventRepository: RemarksService = new EventRepository(),
+    readonly eventRepository: ActionItemDetailsServices,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new InitialActionItemDetailsState(actionItem));

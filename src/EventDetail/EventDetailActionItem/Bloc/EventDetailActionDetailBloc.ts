@@ -2,7 +2,7 @@ import { Bloc, keepAdded } from '../../../bloc';
 import { ACTION_ITEM_CLOSED } from '../../../constants';
 import type { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
-import type { ActionDetailRepository } from '../../minutes_remarks_services';
+import type { EventDetailActionItemDetailServices } from '../../minutes_remarks_services';
 import {
   changeActionStatusLocally,
   SetActionItem,
@@ -33,7 +33,7 @@ export class EventDetailActionDetailBloc extends Bloc<
   private remarksInFlight = false;
   private closing = false;
 
-  constructor(readonly repository: ActionDetailRepository) {
+  constructor(readonly repository: EventDetailActionItemDetailServices) {
     super(EventDetailActionDetailState.initial);
     const item = (
       e: SetActionItem | changeActionStatusLocally,
