@@ -1,5 +1,5 @@
 import { useBlocListener, useBlocState, useLoader } from '../bloc';
-import { EVENT_HOST_TAG, InvitationHeadDetailsWidget } from '../InvitationDetail/InvitationHeadDetailsWidget';
+import { EVENT_HOST_TAG, InvitationHeadDetailsWidget } from '../CustomWidgets/InvitationHeadDetailsWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { Data } from '../Models/EventDetail/EventDetailServer';
 import type { EventModel } from '../Models/EventModel';

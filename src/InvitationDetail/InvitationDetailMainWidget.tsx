@@ -12,7 +12,7 @@ import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
-import { answerControlFor } from './invitation_answer_control';
+import { answerControlFor } from '../event_rules/answer_control';
 import { InvitationDetailBloc } from './InvitationDetailBloc';
 import { InvitationDetailChildWidget } from './InvitationDetailChildWidget';
 import './invitation_detail.css';

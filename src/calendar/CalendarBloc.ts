@@ -3,9 +3,9 @@ import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { CalendarUtils } from '../utils/calendar_utils';
 import { EventsByDateModel } from '../Models/EventsByDateModel';
-import { parseEventDate } from './calendar_dates';
-import { addToGroups, groupByMonth, removeFromGroups, sortByStartText } from './calendar_groups';
-import * as texts from './calendar_texts';
+import { parseEventDate } from '../event_rules/event_dates';
+import { addToGroups, groupByMonth, removeFromGroups, sortByStartText } from '../event_rules/month_groups';
+import * as texts from '../event_rules/event_texts';
 import { windowBefore, windowStartingIn, type CalendarWindow } from './calendar_windows';
 import type { CalendarEvent } from './CalendarEvent';
 import {

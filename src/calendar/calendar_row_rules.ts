@@ -8,7 +8,7 @@ import {
   getHeaderColor,
   getListItemColor,
   startsToday,
-} from './calendar_texts';
+} from '../event_rules/event_texts';
 
 /** The text colours of the calendar list as class names: a row draws with classes, not inline styles. */
 const INK: Record<string, string> = {

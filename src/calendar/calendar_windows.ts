@@ -1,4 +1,4 @@
-import { formatLocal } from './calendar_dates';
+import { formatLocal } from '../event_rules/event_dates';
 
 /** Three whole months in local time: requested from `from` up to `to` (the next window's first day). */
 export interface CalendarWindow {

@@ -1,5 +1,5 @@
-import { ownAttendeeEntries } from '../InvitationList/answer_entries';
-import { ANSWER_ACCEPTED } from '../Models/answer_words';
+import { ownAttendeeEntries } from '../event_rules/answer_entries';
+import { ANSWER_ACCEPTED } from '../event_rules/answer_words';
 import type { EventAttendee } from '../Models/EventAttendee';
 import type { EventModel } from '../Models/EventModel';
 import { isEventStart } from './date_utils';

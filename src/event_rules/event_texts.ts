@@ -1,8 +1,8 @@
-import { ownAttendeeEntries } from '../InvitationList/answer_entries';
+import { ownAttendeeEntries } from './answer_entries';
 import type { EventAttendee } from '../Models/EventAttendee';
 import { EventStatus } from '../Models/EventStatus';
-import { formatLocal, parseEventDate } from './calendar_dates';
-import { MONTH_LABEL } from './calendar_windows';
+import { formatLocal, parseEventDate } from './event_dates';
+import { MONTH_LABEL } from '../calendar/calendar_windows';
 
 // Month, weekday and day number all come from the start in local time, the same rule the colours and the
 // "today" rows use, so an event never sits under one day's number and another day's colour.

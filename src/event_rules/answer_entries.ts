@@ -1,8 +1,8 @@
 import type { AuthModel } from '../login/auth_model';
-import { answerWordForAccount } from '../Models/answer_words';
+import { answerWordForAccount } from './answer_words';
 import type { EventAttendee } from '../Models/EventAttendee';
 import type { EventModel } from '../Models/EventModel';
-import type { AnswerRepository } from './invitation_services';
+import type { AnswerRepository } from '../InvitationList/invitation_services';
 
 /**
  * The user's own attendee entries: those the provider marks as the user (`self`), else those whose

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventStatus } from '../Models/EventStatus';
 import { getInvitationStatus, hasInvitation } from '../utils/EventModelUtils';
 import { EventAttendee } from '../Models/EventAttendee';
-import { attendee, user } from './__fixtures__/calendar_fakes';
+import { attendee, user } from '../calendar/__fixtures__/calendar_fakes';
 import {
   CalendarColors,
   compareEventTimeWithCurrentTime,
@@ -11,7 +11,7 @@ import {
   getHeaderColor,
   getListItemColor,
   startsToday,
-} from './calendar_texts';
+} from './event_texts';
 
 const me = 'dana@example.com';
 const selfEntry = (email: string) => new EventAttendee({ email, responseStatus: 'accepted', self: true });

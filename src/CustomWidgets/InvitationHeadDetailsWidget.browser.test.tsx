@@ -7,7 +7,7 @@ import {
   INVITATION_HOST_TAG,
   InvitationHeadDetailsWidget,
 } from './InvitationHeadDetailsWidget';
-import { ItemAttachmentListWidget } from '../CustomWidgets/ItemAttachmentListWidget';
+import { ItemAttachmentListWidget } from './ItemAttachmentListWidget';
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
-import { NameAvatarWidget } from '../CustomWidgets/NameAvatarWidget';
+import { NameAvatarWidget } from './NameAvatarWidget';
 import { EventDetailExpandWidgetNew } from '../EventDetail/EventDetailExpandWidgetNew';
 import type { EventModel } from '../Models/EventModel';
-import { headerDateRange } from './event_head_dates';
-import './invitation_detail.css';
+import { headerDateRange } from '../event_rules/event_head_dates';
+import '../InvitationDetail/invitation_detail.css';
 
 /** Host tags: internal texts, spelt as the hosts pass them. Only the event detail's adds a line. */
 export const INVITATION_HOST_TAG = 'INVITATION_DEATIL';
