@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { EventStatus } from '../Models/EventStatus';
-import { getInvitationStatus, hasInvitation } from '../utils/EventModelUtils';
-import { EventAttendee } from '../Models/EventAttendee';
-import { attendee, user } from '../calendar/__fixtures__/calendar_fakes';
 import {
   CalendarColors,
   compareEventTimeWithCurrentTime,
   dayDigits,
-  getAttendeesStatus,
   getHeaderColor,
   getListItemColor,
   startsToday,
 } from './event_texts';
 
-const me = 'dana@example.com';
-const selfEntry = (email: string) => new EventAttendee({ email, responseStatus: 'accepted', self: true });
-
-describe('calendar texts', () => {
+describe('event texts', () => {
   const start = '2025-05-20T09:00:00+04:00';
   const end = '2025-05-20T10:00:00+04:00';
   it.each([
@@ -28,44 +21,6 @@ describe('calendar texts', () => {
   ])('compareEventTimeWithCurrentTime %s', (_name, now, status) => {
     expect(compareEventTimeWithCurrentTime(start, end, new Date(now))).toBe(status);
   });
-
-  it.each([
-    ['accepted', 'assets/icons/ic_invitee_accepted.png'],
-    ['organizer', 'assets/icons/ic_invitee_accepted.png'],
-    ['needsAction', 'assets/icons/ic_invitee_may_be.png'],
-    ['tentative', 'assets/icons/ic_invitee_may_be.png'],
-    ['none', 'assets/icons/ic_invitee_may_be.png'],
-    ['tentativelyAccepted', 'assets/icons/ic_invitee_may_be.png'],
-    ['notResponded', 'assets/icons/ic_invitee_may_be.png'],
-    ['declined', 'assets/icons/ic_invitee_rejected.png'],
-    ['', 'assets/icons/ic_invitee_rejected.png'],
-    ['Accepted', null],
-    [null, null],
-  ])('the answer "%s" shows %s', (word, icon) => {
-    expect(getAttendeesStatus([attendee('other@example.com', 'accepted'), attendee(me, word)], me)).toBe(
-      icon,
-    );
-  });
-
-  it.each([
-    ['the entry the provider marks as the user', [attendee(me, 'declined'), selfEntry('alias@example.com')]],
-    [
-      'an address that differs only in case',
-      [attendee('other@example.com', 'declined'), attendee('Dana@Example.COM', 'accepted')],
-    ],
-  ])('takes the user’s entry as the invitation screens do: %s', (_name, attendees) => {
-    expect(getAttendeesStatus(attendees, me)).toBe('assets/icons/ic_invitee_accepted.png');
-    expect(user.email).toBe(me);
-    expect(getInvitationStatus(attendees, me)).toBe('accepted');
-    expect(hasInvitation(attendees, me)).toBe(true);
-  });
-
-  it.each([[null], [[]], [[attendee('other@example.com', 'accepted')]]])(
-    'without an own attendee entry (%j) shows the organiser icon',
-    (attendees) => {
-      expect(getAttendeesStatus(attendees, me)).toBe('assets/icons/Under_my_chair.png');
-    },
-  );
 
   const now = new Date(2025, 4, 20, 15, 0);
   it.each([

@@ -1,8 +1,5 @@
-import { ownAttendeeEntries } from './answer_entries';
-import type { EventAttendee } from '../Models/EventAttendee';
 import { EventStatus } from '../Models/EventStatus';
 import { formatLocal, parseEventDate } from './event_dates';
-import { MONTH_LABEL } from '../calendar/calendar_windows';
 
 // Month, weekday and day number all come from the start in local time, the same rule the colours and the
 // "today" rows use, so an event never sits under one day's number and another day's colour.
@@ -11,6 +8,9 @@ import { MONTH_LABEL } from '../calendar/calendar_windows';
 export function monthKey(text: string | null | undefined): string {
   return formatLocal(parseEventDate(text), 'yyyy-MM');
 }
+
+/** The pattern of a month group's label. */
+export const MONTH_LABEL = 'MMMM yyyy';
 
 /** The month label, "MMMM yyyy", of the local start. */
 export function getFormattedDateFromString(text: string | null | undefined): string {
@@ -95,24 +95,4 @@ export function getHeaderColor(text: string | null | undefined, now: Date = new 
 export function getListItemColor(status: EventStatus | null | undefined, isToday: boolean): string {
   if (status === EventStatus.Current) return CalendarColors.blue;
   return isToday ? CalendarColors.white : CalendarColors.dark;
-}
-
-const ACCEPTED = ['accepted', 'organizer'];
-const MAYBE = ['needsAction', 'tentative', 'none', 'tentativelyAccepted', 'notResponded'];
-const REJECTED = ['declined', ''];
-
-/** The answer icon of the user's own attendee entry, or null for none. */
-export function getAttendeesStatus(
-  attendees: readonly EventAttendee[] | null | undefined,
-  userEmail: string | null | undefined,
-): string | null {
-  // The same entry the invitation screens answer for, so one event never reads two ways.
-  const [own] = ownAttendeeEntries(attendees, { email: userEmail ?? null });
-  if (own === undefined) return 'assets/icons/Under_my_chair.png';
-  const word = own.responseStatus;
-  if (word === null || word === undefined) return null;
-  if (ACCEPTED.includes(word)) return 'assets/icons/ic_invitee_accepted.png';
-  if (MAYBE.includes(word)) return 'assets/icons/ic_invitee_may_be.png';
-  if (REJECTED.includes(word)) return 'assets/icons/ic_invitee_rejected.png';
-  return null;
 }
