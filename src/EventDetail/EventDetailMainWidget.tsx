@@ -26,7 +26,7 @@ import { useNavigator } from '../navigation/navigator';
 import { EventDetailBloc } from './Bloc/event_detail_bloc';
 import { EventDetailChildWidget } from './EventDetailChildWidget';
 import { EventDetailBlocContext } from './event_detail_context';
-import { invitationItemFor } from './invitation_item';
+import { invitationItemFor } from '../event_rules/detail_answer_control';
 import { openAddActionItem, openAddMinutes, openEditMeeting } from './event_detail_pages';
 import { eventDetailServices } from './event_detail_services';
 import './event_detail.css';

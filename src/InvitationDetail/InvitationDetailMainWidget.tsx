@@ -11,7 +11,7 @@ import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
-import { answerControlFor } from './invitation_answer_control';
+import { answerControlFor } from '../event_rules/answer_control';
 import { invitationDetailServices } from './invitation_detail_services';
 import { InvitationDetailBloc } from './InvitationDetailBloc';
 import { InvitationDetailChildWidget } from './InvitationDetailChildWidget';

@@ -1,5 +1,5 @@
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
-import { parseEventDate } from './calendar_dates';
+import { parseEventDate } from '../event_rules/event_dates';
 import { windowBefore, windowStartingIn, type CalendarWindow } from './calendar_windows';
 import {
   AddFutureEvents,

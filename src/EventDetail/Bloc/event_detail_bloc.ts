@@ -1,10 +1,5 @@
 import { Bloc, type Emit } from '../../bloc';
-import {
-  applyAnswer,
-  restoreAnswer,
-  sendAnswer,
-  type ChangedEntry,
-} from '../../InvitationList/answer_entries';
+import { applyAnswer, restoreAnswer, sendAnswer, type ChangedEntry } from '../../event_rules/answer_entries';
 import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
 import type { Data } from '../../Models/EventDetail/EventDetailServer';
