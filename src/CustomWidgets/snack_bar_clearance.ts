@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 /** The controls that stand at the bottom of a screen: the tab bar, its raised circle, the round add buttons. */
-const BOTTOM_CONTROLS = '.home-bar, .home-bar-icon, ion-fab';
+const BOTTOM_CONTROLS = '.home-bar, .home-bar .bottom-bar-icon, ion-fab';
 const CLEARANCE_VARIABLE = '--snack-bar-clearance';
 
 /** How far above the window's bottom edge the highest bottom control shown reaches, in pixels. */

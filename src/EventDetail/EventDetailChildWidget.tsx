@@ -1,5 +1,5 @@
 import { useBlocListener, useBlocState, useCloseLater, useLoader } from '../bloc';
-import { EVENT_HOST_TAG, InvitationHeadDetailsWidget } from '../InvitationDetail/InvitationHeadDetailsWidget';
+import { EVENT_HOST_TAG, InvitationHeadDetailsWidget } from '../CustomWidgets/InvitationHeadDetailsWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { Data } from '../Models/EventDetail/EventDetailServer';
 import type { EventModel } from '../Models/EventModel';
@@ -7,6 +7,7 @@ import { showSnackBar } from '../utils/app_utils';
 import { DeleteEvent, EventUtil } from '../utils/EventUtils';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { useEventDetailBloc } from './event_detail_context';
+import { EventDetailExpandWidgetNew } from './EventDetailExpandWidgetNew';
 import { EventDetailActionItemListWidget } from './EventDetailActionItem/EventDetailActionItemListWidget';
 import { EventDetailInviteesListWidget } from './EventDetailInvitees/EventDetailInviteesListWidget';
 import { EventDetailMinutesListWidget } from './EventDetailMinutes/EventDetailMinutesListWidget';
@@ -59,7 +60,11 @@ export function EventDetailChildWidget({
   const tab: EventDetailTabProps = { data: state.eventDetailServer, event, user, isApiCalled };
   return (
     <div className="event-detail-body">
-      <InvitationHeadDetailsWidget event={state.event} source={EVENT_HOST_TAG} />
+      <InvitationHeadDetailsWidget
+        event={state.event}
+        source={EVENT_HOST_TAG}
+        hostLine={<EventDetailExpandWidgetNew event={state.event} />}
+      />
       <div className="event-detail-separator" />
       <div className="event-detail-tabs" role="tablist">
         {TABS.map((title, index) => (

@@ -17,7 +17,7 @@ import { NavigatorStack, useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { FakeEventDetail } from './__fixtures__/event_detail_fakes';
 import { EventDetailMainWidget } from './EventDetailMainWidget';
-import { eventDetailServicesKey } from './event_detail_services';
+import { eventDetailServices } from './event_detail_services';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {
@@ -59,7 +59,7 @@ function open(fake: FakeEventDetail, event: EventModel, first?: ConnectivityStat
   render(
     <StrictMode>
       <IonApp>
-        <ServicesProvider services={[eventDetailServicesKey.provide(fake)]}>
+        <ServicesProvider services={[eventDetailServices.provide(fake)]}>
           <ConnectivityProvider stream={connectivity}>
             <FeedbackHost />
             <div style={{ height: '800px', position: 'relative' }}>
@@ -136,7 +136,7 @@ describe('EventDetailMainWidget', () => {
     render(
       <StrictMode>
         <IonApp>
-          <ServicesProvider services={[eventDetailServicesKey.provide(fake)]}>
+          <ServicesProvider services={[eventDetailServices.provide(fake)]}>
             <div style={{ height: '800px', position: 'relative' }}>
               <NavigatorStack root={() => <Calendar />} />
             </div>

@@ -1,6 +1,11 @@
 import { Bloc } from '../bloc';
-import { applyAnswer, restoreAnswer, sendAnswer, type ChangedEntry } from '../InvitationList/answer_entries';
-import type { AnswerRepository } from '../InvitationList/invitation_services';
+import {
+  applyAnswer,
+  restoreAnswer,
+  sendAnswer,
+  type AnswerRepository,
+  type ChangedEntry,
+} from '../event_rules/answer_entries';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import {

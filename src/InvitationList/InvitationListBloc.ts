@@ -1,9 +1,14 @@
 import { Bloc } from '../bloc';
-import { groupByMonth, sortByStartText } from '../calendar/calendar_groups';
-import * as texts from '../calendar/calendar_texts';
+import { groupByMonth, sortByStartText } from '../event_rules/month_groups';
+import * as texts from '../event_rules/event_texts';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
-import { applyAnswer, isAnswerAccepted, restoreAnswer, type ChangedEntry } from './answer_entries';
+import {
+  applyAnswer,
+  isAnswerAccepted,
+  restoreAnswer,
+  type ChangedEntry,
+} from '../event_rules/answer_entries';
 import type { AnswerRepository, InvitationListRequest } from './invitation_services';
 import {
   ApiCalled,

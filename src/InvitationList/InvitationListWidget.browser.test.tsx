@@ -23,7 +23,8 @@ import {
 } from './__fixtures__/invitation_fakes';
 import { InvitationListWidget } from './InvitationListWidget';
 import { ServicesProvider } from '../bloc';
-import { invitationServices } from './invitation_services';
+import { invitationDetailServices } from '../InvitationDetail/invitation_detail_services';
+import { invitationListServices } from './invitation_services';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 
@@ -59,7 +60,10 @@ function mount(list: FakeInvitations, answers: FakeAnswers, user = googleUser(),
       <IonApp>
         <ConnectivityProvider stream={connectivity}>
           <ServicesProvider
-            services={[invitationServices.provide({ listInvitations: list.request, answers: () => answers })]}
+            services={[
+              invitationListServices.provide({ listInvitations: list.request, answers }),
+              invitationDetailServices.provide(answers),
+            ]}
           >
             <FeedbackHost />
             <div style={{ height: '700px', position: 'relative' }}>

@@ -20,7 +20,6 @@ import {
   useListEnd,
   useScreenBloc,
   useScrollBox,
-  useService,
 } from '../bloc';
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
 import { EventDetailActionItemRemarkWidget } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
@@ -29,7 +28,7 @@ import { showStatusPicker } from '../CustomWidgets/StatusPickerDialogue';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
-import { remarksService, type ActionItemsService } from './action_item_services';
+import { actionItemDetailsServices, type ActionItemsListServices } from './action_item_services';
 import { ActionItemDetailsHeader } from './ActionItemDetailsHeader';
 import { ActionItemDetailsBloc } from './bloc_action_item_detail/ActionItemDetailsBloc';
 import { RemarkInput } from './RemarkInput';
@@ -40,7 +39,7 @@ import './action_item_details.css';
 export interface ActionItemDetailsProps {
   user?: AuthModel | null;
   actionItem?: ActionItem | null;
-  repository?: ActionItemsService | null;
+  repository?: ActionItemsListServices | null;
   index?: number | null;
 }
 
@@ -73,10 +72,12 @@ function ActionItemDetailsScreen({
 }: {
   user: AuthModel;
   actionItem: ActionItem;
-  repository: ActionItemsService;
+  repository: ActionItemsListServices;
 }) {
-  const remarks = useService(remarksService);
-  const bloc = useScreenBloc(() => new ActionItemDetailsBloc(actionItem, repository, user, remarks));
+  const bloc = useScreenBloc(
+    actionItemDetailsServices,
+    (services) => new ActionItemDetailsBloc(actionItem, repository, user, services),
+  );
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const [remarkText, setRemarkText] = useState('');

@@ -13,7 +13,6 @@ import {
   useListEnd,
   useScreenBloc,
   useScrollBox,
-  useService,
   useSharedRecordPage,
 } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
@@ -21,7 +20,7 @@ import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useRootNavigator } from '../navigation/navigator';
-import { actionItemsService } from './action_item_services';
+import { actionItemsListServices } from './action_item_services';
 import { ActionItemDetails } from './ActionItemDetails';
 import { ActionItemRow } from './ActionItemRow';
 import { ActionItemsBloc } from './bloc/ActionItemsBloc';
@@ -45,8 +44,7 @@ function RowPlaceholder({ height }: { height: number }) {
 
 /** One paged list of the user's action items, received or sent, virtualised. */
 export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps) {
-  const service = useService(actionItemsService);
-  const bloc = useScreenBloc(() => new ActionItemsBloc(service));
+  const bloc = useScreenBloc(actionItemsListServices, (services) => new ActionItemsBloc(services));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const navigator = useRootNavigator();

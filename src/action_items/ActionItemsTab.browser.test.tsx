@@ -16,7 +16,7 @@ import {
   items,
   listReply,
 } from './__fixtures__/action_item_fakes';
-import { actionItemsService, remarksService } from './action_item_services';
+import { actionItemsListServices, actionItemDetailsServices } from './action_item_services';
 import { ActionItemsTab } from './ActionItemsTab';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -38,8 +38,8 @@ function mount({ inTabStack = false } = {}) {
         <ConnectivityProvider stream={connectivity}>
           <ServicesProvider
             services={[
-              actionItemsService.provide(fake.service),
-              remarksService.provide(fakeRemarksService().service),
+              actionItemsListServices.provide(fake.service),
+              actionItemDetailsServices.provide(fakeRemarksService().service),
             ]}
           >
             <div style={{ height: '700px', position: 'relative' }}>

@@ -13,7 +13,7 @@ import { NavigatorStack, useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { addActionItem, EventUtil } from '../utils/EventUtils';
 import { fakeSaveService, saveReply } from './__fixtures__/action_item_fakes';
-import { actionItemSaveService } from './action_item_services';
+import { addActionItemServices } from './action_item_services';
 import { AddActionItem } from './AddActionItem';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -54,7 +54,7 @@ async function mount(e: EventModel) {
   render(
     <StrictMode>
       <IonApp>
-        <ServicesProvider services={[actionItemSaveService.provide(fake.service)]}>
+        <ServicesProvider services={[addActionItemServices.provide(fake.service)]}>
           <FeedbackHost />
           <div style={{ height: '800px', position: 'relative' }}>
             <NavigatorStack

@@ -12,21 +12,14 @@ import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { assetUrl } from '../assets/asset_url';
 import { BackButton } from '../CustomWidgets/BackButton';
-import {
-  dropFocus,
-  useBlocListener,
-  useBlocState,
-  useCloseLater,
-  useLoader,
-  useScreenBloc,
-  useService,
-} from '../bloc';
+import { dropFocus, useBlocListener, useBlocState, useCloseLater, useLoader, useScreenBloc } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';
 import { addActionItem, EventUtil } from '../utils/EventUtils';
-import { acceptedAttendees, pickedDayText, validationMessage } from './add_action_item_rules';
-import { actionItemSaveService } from './action_item_services';
+import { acceptedAttendees } from '../event_rules/answer_entries';
+import { pickedDayText, validationMessage } from './add_action_item_rules';
+import { addActionItemServices } from './action_item_services';
 import { AssigneePicker } from './AssigneePicker';
 import { AddActionItemBloc } from './bloc_add_action_item/AddActionItemBloc';
 import { showDueDatePicker } from './DueDatePicker';
@@ -35,8 +28,7 @@ import './add_action_item.css';
 
 /** Assigns a new action item of `event` to one of its accepted attendees. */
 export function AddActionItem({ event, user }: { event: EventModel; user: AuthModel }) {
-  const saver = useService(actionItemSaveService);
-  const bloc = useScreenBloc(() => new AddActionItemBloc(saver));
+  const bloc = useScreenBloc(addActionItemServices, (services) => new AddActionItemBloc(services));
   const state = useBlocState(bloc);
   const closeLater = useCloseLater();
   const [attendees] = useState(() => acceptedAttendees(event));

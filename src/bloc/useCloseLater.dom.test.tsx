@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLOSE_LATER_MS, useCloseLater } from './useCloseLater';
 
 const close = vi.fn(async (_result?: unknown) => true);
-vi.mock('../navigation/navigator', () => ({ usePage: () => ({ close }) }));
+vi.mock('../navigation/page_context', () => ({ usePage: () => ({ close }) }));
 
 beforeEach(() => {
   vi.useFakeTimers();

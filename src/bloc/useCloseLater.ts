@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { usePage } from '../navigation/navigator';
+import { usePage } from '../navigation/page_context';
 
 /** How long a screen's closing message shows before the screen closes itself. */
 export const CLOSE_LATER_MS = 500;

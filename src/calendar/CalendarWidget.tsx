@@ -16,7 +16,6 @@ import {
   useFirstLoad,
   useScreenBloc,
   useScrollBox,
-  useService,
   useSharedRecordPage,
 } from '../bloc';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
@@ -53,11 +52,12 @@ const TABS: [title: string, mine: boolean][] = [
 
 /** The calendar tab: the user's events by month, earlier months on pulling down, later on pulling up. */
 export function CalendarWidget({ user }: CalendarWidgetProps) {
-  const { requestWindow } = useService(calendarServices);
-  const bloc = useScreenBloc(() => new CalendarBloc(requestWindow));
+  const bloc = useScreenBloc(calendarServices, (services) => new CalendarBloc(services.requestWindow));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);
+  const autoScrolling = useRef(false);
+  const isAutoScrolling = useCallback(() => autoScrolling.current, []);
   const navigator = useRootNavigator();
   // The detail works on the row's own event object and announces a deletion back on the bus; an edit
   // changes that object in place, so the rows are drawn again once the detail closes.
@@ -98,7 +98,14 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     const target = upcomingScroll(state.eventItems);
     if (target === 'wait') return;
     scrollToUpcoming.current = false;
-    if (target !== 'stay') requestAnimationFrame(() => animateScrollTo(scrollEl, target));
+    if (target === 'stay') return;
+    // The scroll's own moves are no fling: the rows it passes are drawn whole.
+    autoScrolling.current = true;
+    requestAnimationFrame(() => {
+      void animateScrollTo(scrollEl, target).then(() => {
+        autoScrolling.current = false;
+      });
+    });
   }, [state.eventItems, scrollEl]);
 
   const onPullDown = (e: RefresherCustomEvent) => {
@@ -158,6 +165,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
                   userEmail={user.email}
                   onTapEvent={openEvent}
                   revision={revision}
+                  autoScrolling={isAutoScrolling}
                 />
               )
             )}

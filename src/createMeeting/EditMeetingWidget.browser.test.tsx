@@ -15,7 +15,7 @@ import { NavigatorStack, useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { ScriptedCall } from '../testing';
 import { EventUtil, meetingUpdated } from '../utils/EventUtils';
-import { meetingServicesKey, type MeetingServices } from './bloc/meeting_services';
+import { createMeetingServices, type CreateMeetingServices } from './bloc/meeting_services';
 import { EditMeetingWidget } from './EditMeetingWidget';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -37,7 +37,7 @@ const user = new AuthModel(
 function fakes() {
   const update = new ScriptedCall<[AuthModel, EventModel], number>(200);
   const deleteFile = new ScriptedCall<[AuthModel, string | null], number>(204);
-  const services: MeetingServices = {
+  const services: CreateMeetingServices = {
     createMeeting: () => Promise.reject(new Error('not in this test')),
     updateMeeting: update.call,
     addAttachmentToEvent: async () => null,
@@ -52,7 +52,7 @@ function fakes() {
 }
 
 /** A first page whose "Open editor" pushes the editor, as the event detail pushes it. */
-function renderOpener(event: EventModel | null, services: MeetingServices) {
+function renderOpener(event: EventModel | null, services: CreateMeetingServices) {
   function Opener() {
     const navigator = useNavigator();
     return (
@@ -70,7 +70,7 @@ function renderOpener(event: EventModel | null, services: MeetingServices) {
   render(
     <StrictMode>
       <IonApp>
-        <ServicesProvider services={[meetingServicesKey.provide(services)]}>
+        <ServicesProvider services={[createMeetingServices.provide(services)]}>
           <FeedbackHost />
           <NavigatorStack root={() => <Opener />} />
         </ServicesProvider>
@@ -80,7 +80,7 @@ function renderOpener(event: EventModel | null, services: MeetingServices) {
 }
 
 /** The editor pushed over a first page. */
-async function mount(event: EventModel, services: MeetingServices) {
+async function mount(event: EventModel, services: CreateMeetingServices) {
   renderOpener(event, services);
   // The page stack shows its first page a moment after it mounts.
   fireEvent.click(await screen.findByText('Open editor'));

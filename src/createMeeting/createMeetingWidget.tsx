@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTextarea } from '@ionic/react';
 import { attach, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { dropFocus, useBlocListener, useBlocState, useFirstLoad, useService } from '../bloc';
+import { dropFocus, useBlocListener, useBlocState, useFirstLoad } from '../bloc';
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
 import { showDialog } from '../CustomWidgets/dialog_route';
@@ -16,7 +16,7 @@ import { AttendeeField } from './AttendeeField';
 import { CreateMeetingBloc } from './bloc/CreateMeetingBloc';
 import type { CreateMeetingState } from './bloc/CreateMeetingState';
 import { editFormState } from './bloc/edit_prefill';
-import { meetingServicesKey } from './bloc/meeting_services';
+import { createMeetingServices } from './bloc/meeting_services';
 import { MeetingPicker } from './MeetingPicker';
 import { UserEmailCell } from './user_email_cell';
 import './createMeeting.css';
@@ -62,9 +62,9 @@ const EMPTY: Texts = {
 
 /** The meeting form, in create mode (no event) or edit mode. */
 export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
-  const services = useService(meetingServicesKey);
   const bloc = useScreenBloc(
-    () => new CreateMeetingBloc(services, event === null ? undefined : editFormState(event)),
+    createMeetingServices,
+    (services) => new CreateMeetingBloc(services, event === null ? undefined : editFormState(event)),
   );
   const state = useBlocState(bloc);
   const offline = useIsOffline();

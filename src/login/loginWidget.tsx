@@ -1,9 +1,9 @@
 import { AuthBloc } from './auth_bloc';
-import { homeBus } from './home_bus';
-import { HomeScreen, loadTabsPage } from './HomeScreen';
-import { LoginWidgetState } from './login_widget_state';
+import { homeBus } from '../home/home_bus';
+import { HomeScreen, loadTabsPage } from '../home/HomeScreen';
+import { LoginWidgetState } from '../home/login_widget_state';
 
-export { LoginWidgetState } from './login_widget_state';
+export { LoginWidgetState } from '../home/login_widget_state';
 
 let shared: LoginWidgetState | undefined;
 

@@ -4,10 +4,16 @@ import { CalendarWidget } from '../calendar/CalendarWidget';
 import { InvitationListWidget } from '../InvitationList/InvitationListWidget';
 import type { AuthModel } from '../login/auth_model';
 import { assetUrl } from '../assets/asset_url';
+import { BottomTabBar } from '../CustomWidgets/BottomTabBar';
 import { NavigatorStack } from '../navigation/navigator';
 import { TABBAR_TABS } from './tabbar_tabs';
 import { useAppBarTitlePublisher } from './title_publisher';
 import './tabbar.css';
+
+const BAR_TABS = TABBAR_TABS.map((tab) => ({
+  label: tab.label,
+  icon: <img src={assetUrl(tab.icon)} alt="" />,
+}));
 
 /**
  * The three tab pages in the iOS arrangement: a bottom bar and one page stack per tab. Without a user
@@ -38,24 +44,16 @@ export function TabbarWidget({ user }: { user: AuthModel | null }) {
           </div>
         ))}
       </div>
-      <div className="tabbar-bar" role="tablist">
-        {TABBAR_TABS.map((tab, i) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? 'tabbar-item chosen' : 'tabbar-item'}
-            onClick={() => {
-              setIndex(i);
-              publishTitle(tab.title);
-            }}
-          >
-            <img src={assetUrl(tab.icon)} alt="" className="tabbar-icon" />
-            <span>{tab.label}</span>
-          </button>
-        ))}
-      </div>
+      <BottomTabBar
+        tabs={BAR_TABS}
+        selected={index}
+        onSelect={(i) => {
+          setIndex(i);
+          publishTitle(TABBAR_TABS[i].title);
+        }}
+        look="flat"
+        className="tabbar-bar"
+      />
     </div>
   );
 }

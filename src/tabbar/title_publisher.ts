@@ -1,4 +1,4 @@
-import { homeBus } from '../login/home_bus';
+import { homeBus } from '../home/home_bus';
 
 /** The tab screen announces its titles on the bus, where the home screen hears them. */
 export function useAppBarTitlePublisher(): (title: string) => void {

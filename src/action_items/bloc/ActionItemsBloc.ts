@@ -1,7 +1,6 @@
 import { Bloc } from '../../bloc';
-import { ActionItemsRepository } from '../../data/repository/action_items_repository';
 import type { ActionItem, ActionItemsList } from '../../Models/ActionItems';
-import type { ActionItemsService } from '../action_item_services';
+import type { ActionItemsListServices } from '../action_item_services';
 import { ActionItemsFailedEvent, ActionItemsLoadedEvent, type ActionItemsEvent } from './ActionItemsEvent';
 import {
   FailedActionItemsState,
@@ -34,7 +33,7 @@ const newPaging = (): Paging => ({ page: 0, items: [], running: null, refreshAft
 export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsStep> {
   private readonly lists: Record<Kind, Paging> = { received: newPaging(), sent: newPaging() };
 
-  constructor(readonly repository: ActionItemsService = new ActionItemsRepository()) {
+  constructor(readonly repository: ActionItemsListServices) {
     super(new InitialActionItemsState());
     this.on(ActionItemsLoadedEvent, (e, emit) => emit(new LoadedActionItemState(e.items)));
     this.on(ActionItemsFailedEvent, (_e, emit) => emit(new FailedActionItemsState()));

@@ -1,10 +1,9 @@
 import { Bloc } from '../../bloc';
-import { EventRepository } from '../../data/repository/event_repository';
 import type { AuthModel } from '../../login/auth_model';
 import { ActionItem } from '../../Models/ActionItems';
 import type { AddUpdateAction } from '../../Models/AddUpdateAction';
 import { getFormattedDate } from '../../utils/date_utils';
-import type { ActionItemSaveService } from '../action_item_services';
+import type { AddActionItemServices } from '../action_item_services';
 import { ActionItemValidation } from '../model/ActionItemValidation';
 import {
   ChangeValidationStatus,
@@ -39,7 +38,7 @@ export class AddActionItemBloc extends Bloc<AddActionItemEvent, AddActionItemSta
   private saved = false;
 
   constructor(
-    readonly eventRepository: ActionItemSaveService = new EventRepository(),
+    readonly eventRepository: AddActionItemServices,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(AddActionItemState.initial);

@@ -31,7 +31,7 @@ import { refuse, type FormAccess } from './form_access';
 import { removeAttachmentAt, takePickedFile } from './meeting_attachments';
 import { firstBrokenRule, isEmailAdded } from './meeting_form_rules';
 import { MeetingSave } from './meeting_save';
-import { realMeetingServices, type MeetingServices } from './meeting_services';
+import type { CreateMeetingServices } from './meeting_services';
 import { MeetingSuggestions } from './meeting_suggestions';
 
 type S = CreateMeetingState;
@@ -45,7 +45,7 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
   private readonly save: MeetingSave;
   private readonly suggestions: MeetingSuggestions;
 
-  constructor(services: MeetingServices = realMeetingServices, initialState: S = CreateMeetingState.initial) {
+  constructor(services: CreateMeetingServices, initialState: S = CreateMeetingState.initial) {
     super(initialState);
     this.form = { services, state: () => this.state, add: (event) => this.add(event) };
     this.save = new MeetingSave(this.form);

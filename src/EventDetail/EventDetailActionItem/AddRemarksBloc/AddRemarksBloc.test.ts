@@ -4,7 +4,7 @@ import { ActionItemValidation as V } from '../../../action_items/model/ActionIte
 import { BaseResponse } from '../../../data/model/base_response';
 import { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
-import type { RemarkSaver } from '../../minutes_remarks_services';
+import type { AddRemarksServices } from '../../minutes_remarks_services';
 import { AddRemarksBloc } from './AddRemarksBloc';
 import type { AddRemarksState } from './AddRemarksState';
 
@@ -15,7 +15,7 @@ function reply(result: number | null, error = ''): BaseResponse {
   return r;
 }
 
-class FakeRemarks implements RemarkSaver {
+class FakeRemarks implements AddRemarksServices {
   readonly sent: Remarks[] = [];
   constructor(private readonly replies: (BaseResponse | Error)[]) {}
   addRemarks(remark: Remarks): Promise<BaseResponse> {

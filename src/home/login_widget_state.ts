@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { microsoftAuthSettings } from './auth_bloc';
-import type { AuthModel } from './auth_model';
+import { microsoftAuthSettings } from '../login/auth_bloc';
+import type { AuthModel } from '../login/auth_model';
 import { CALENDAR_TAB, FIRST_TITLE, HOME_TABS } from './home_tabs';
 
 /** What the home screen needs of the sign-in controller. */

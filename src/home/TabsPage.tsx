@@ -15,7 +15,7 @@ import { ActionItemsTab } from '../action_items/ActionItemsTab';
 import { InvitationListWidget } from '../InvitationList/InvitationListWidget';
 import { CalendarWidget } from '../calendar/CalendarWidget';
 import { useNavigator } from '../navigation/navigator';
-import type { AuthModel } from './auth_model';
+import type { AuthModel } from '../login/auth_model';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeDrawer } from './HomeDrawer';
 import { showsRefreshButton } from './home_tabs';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { entry, googleUser } from '../InvitationList/__fixtures__/invitation_fakes';
-import { answerControlFor } from './invitation_answer_control';
+import { answerControlFor } from './answer_control';
 
 const user = googleUser('nora@mail.example');
 

@@ -2,7 +2,7 @@ import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { CachedNetworkImage } from '../CustomWidgets/CachedNetworkImage';
 import { accountInitial, hasPhoto } from './account_initial';
-import type { AuthModel } from './auth_model';
+import type { AuthModel } from '../login/auth_model';
 
 function AccountPicture({ user }: { user: AuthModel }) {
   if (!hasPhoto(user.photoUrl)) {

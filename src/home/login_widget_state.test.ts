@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LatestStream } from '../bloc';
-import { AccountType, AuthModel } from './auth_model';
+import { AccountType, AuthModel } from '../login/auth_model';
 import { showsRefreshButton } from './home_tabs';
 import { LoginWidgetState, type HomeAuthController, type HomeBus } from './login_widget_state';
 
