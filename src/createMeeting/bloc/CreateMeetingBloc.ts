@@ -26,7 +26,7 @@ import {
   ShowLoading,
   SyncNewEventLocally,
 } from './CreateMeetingEvent';
-import { CreateMeetingState } from './CreateMeetingState';
+import { CREATED, CreateMeetingState, UPDATED } from './CreateMeetingState';
 import { refuse, type FormAccess } from './form_access';
 import { removeAttachmentAt, takePickedFile } from './meeting_attachments';
 import { firstBrokenRule, isEmailAdded } from './meeting_form_rules';
@@ -75,7 +75,7 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
         {
           isLoading: false,
           hasError: false,
-          message: 'created',
+          message: CREATED,
           location: '',
           startDate: '',
           endDate: '',
@@ -89,7 +89,7 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
         {},
       ),
     );
-    this.on(EditMeeting, (_e, emit) => this.flash(emit, { message: 'Updated' }, {}));
+    this.on(EditMeeting, (_e, emit) => this.flash(emit, { message: UPDATED }, {}));
     this.on(SyncNewEventLocally, (e, emit) => {
       emit(this.state.copyWith({ eventModelLocal: e.event }));
       emit(this.state.copyWith({ eventModelLocal: null }));
