@@ -8,10 +8,15 @@ import { FeedbackHost } from './FeedbackHost';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 
-/** The texts of the bars that came in on screen, in order. */
+/** The texts of the bars that came in on screen, in order, and when the last one started to. */
 const presented: string[] = [];
+let cameInAt = 0;
 const onPresented = (event: Event) => presented.push((event.target as HTMLIonToastElement).message as string);
-beforeAll(() => document.addEventListener('ionToastDidPresent', onPresented));
+const onComing = () => (cameInAt = performance.now());
+beforeAll(() => {
+  document.addEventListener('ionToastDidPresent', onPresented);
+  document.addEventListener('ionToastWillPresent', onComing);
+});
 afterEach(() => {
   cleanup();
   resetOverlaysForTests();
@@ -46,11 +51,10 @@ describe('snack bars on screen', () => {
     await waitFor(() => expect(presented).toEqual(['Please enter minutes', 'Minutes added']), {
       timeout: 2 * SNACK_BAR_MILLIS + 3000,
     });
-    // Once drawn, it stays up for its time before the bar goes.
-    const drawnAt = performance.now();
+    // Once it comes in, it stays up for its time before it goes.
     await waitFor(() => expect(overlayStore.get().snackBar).toBeUndefined(), {
       timeout: SNACK_BAR_MILLIS + 2000,
     });
-    expect(performance.now() - drawnAt).toBeGreaterThan(SNACK_BAR_MILLIS - 500);
+    expect(performance.now() - cameInAt).toBeGreaterThanOrEqual(SNACK_BAR_MILLIS - 50);
   }, 30_000);
 });

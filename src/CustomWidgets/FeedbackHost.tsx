@@ -143,7 +143,7 @@ function LoaderPage() {
   );
 }
 
-/** One bar; its time on screen starts once the toast has come in, whenever the page could draw it. */
+/** One bar; its time on screen starts as the toast comes in, whenever the page can draw it. */
 function SnackBarView({ bar }: { bar: SnackBar }) {
   return (
     <IonToast
@@ -151,7 +151,7 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
       isOpen
       message={bar.text}
       position="bottom"
-      onDidPresent={() => snackBarShown(bar.id)}
+      onWillPresent={() => snackBarShown(bar.id)}
     />
   );
 }

@@ -88,7 +88,7 @@ export function pushSnackBar(text: string): void {
   else set({ ...state, waiting: [...state.waiting, bar] });
 }
 
-/** The host has drawn bar `id`: its 4 seconds start now (once; a report for another bar is ignored). */
+/** The host is drawing bar `id`: its 4 seconds start now (once; a report for another bar is ignored). */
 export function snackBarShown(id: number): void {
   if (state.snackBar?.id !== id || snackTimer !== undefined) return;
   snackTimer = setTimeout(() => {
