@@ -5,9 +5,11 @@ import { alertStyle } from '../utils/alert_utils';
 import {
   closeLoader,
   overlayStore,
+  snackBarShown,
   type AlertDialog,
   type ContentDialog,
   type OverlayState,
+  type SnackBar,
 } from '../overlays/overlay_store';
 import { NavigatorProvider } from '../navigation/navigator';
 import { SpinKitHourGlass } from './CustomLoaderHourGlass';
@@ -141,6 +143,19 @@ function LoaderPage() {
   );
 }
 
+/** One bar; its time on screen starts as the toast comes in, whenever the page can draw it. */
+function SnackBarView({ bar }: { bar: SnackBar }) {
+  return (
+    <IonToast
+      className="snack-bar"
+      isOpen
+      message={bar.text}
+      position="bottom"
+      onWillPresent={() => snackBarShown(bar.id)}
+    />
+  );
+}
+
 /**
  * The app's snack bars, progress loader and dialogs. Mount exactly once, inside `IonApp`; the plain
  * functions `showSnackBar`, `showProgress`, `hideProgress`, `showCustomDialog` and `showDialog` drive it.
@@ -160,15 +175,7 @@ export function FeedbackHost() {
         ),
       )}
       {state.loader !== undefined && <LoaderPage />}
-      {state.snackBar !== undefined && (
-        <IonToast
-          key={state.snackBar.id}
-          className="snack-bar"
-          isOpen
-          message={state.snackBar.text}
-          position="bottom"
-        />
-      )}
+      {state.snackBar !== undefined && <SnackBarView key={state.snackBar.id} bar={state.snackBar} />}
     </>
   );
 }

@@ -48,7 +48,7 @@ export interface ContentDialog {
 export type Dialog = AlertDialog | ContentDialog;
 
 export interface OverlayState {
-  /** The snack bar on screen, if any; the others wait in `waiting`, in call order. */
+  /** The snack bar up, if any; the others wait in `waiting`, in call order. */
   readonly snackBar: SnackBar | undefined;
   readonly waiting: readonly SnackBar[];
   readonly loader: Loader | undefined;
@@ -74,22 +74,28 @@ export const overlayStore = {
   },
 };
 
-// Snack bars: one at a time, each for 4 seconds, in call order.
+// Snack bars: one at a time, each for 4 seconds on screen, in call order. A bar's time starts when the
+// host reports it on screen, not when it is put up: while the page is too busy to draw it (a screen
+// opening on a slow phone) or is hidden, its 4 seconds would otherwise pass unseen and it would be lost.
 
 function startSnackBar(bar: SnackBar | undefined, waiting: readonly SnackBar[]): void {
   set({ ...state, snackBar: bar, waiting });
-  if (bar === undefined) return;
-  snackTimer = setTimeout(() => {
-    snackTimer = undefined;
-    const [next, ...rest] = state.waiting;
-    startSnackBar(next, rest);
-  }, SNACK_BAR_MILLIS);
 }
 
 export function pushSnackBar(text: string): void {
   const bar = { id: nextId++, text };
   if (state.snackBar === undefined) startSnackBar(bar, state.waiting);
   else set({ ...state, waiting: [...state.waiting, bar] });
+}
+
+/** The host is drawing bar `id`: its 4 seconds start now (once; a report for another bar is ignored). */
+export function snackBarShown(id: number): void {
+  if (state.snackBar?.id !== id || snackTimer !== undefined) return;
+  snackTimer = setTimeout(() => {
+    snackTimer = undefined;
+    const [next, ...rest] = state.waiting;
+    startSnackBar(next, rest);
+  }, SNACK_BAR_MILLIS);
 }
 
 // The loader: at most one; a new one replaces the old.

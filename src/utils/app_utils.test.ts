@@ -9,7 +9,7 @@ import {
   showSnackBar,
   withProgress,
 } from './app_utils';
-import { closeLoader, overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
+import { closeLoader, overlayStore, resetOverlaysForTests, snackBarShown } from '../overlays/overlay_store';
 
 describe('isValidName', () => {
   it.each([
@@ -85,30 +85,74 @@ describe('snack bars', () => {
     vi.useRealTimers();
   });
 
+  const shown = () => overlayStore.get().snackBar?.text;
+  /** What the host reports once it has drawn the bar that is up. */
+  const drawn = () => snackBarShown(overlayStore.get().snackBar!.id);
+
   it('shows bars asked for in quick succession one after another, 4 seconds each', () => {
     showSnackBar('one');
     showSnackBar('two');
     showSnackBar('three');
-    const shown = () => overlayStore.get().snackBar?.text;
     expect(shown()).toBe('one');
     expect(overlayStore.get().waiting.map((b) => b.text)).toEqual(['two', 'three']);
+    drawn();
     vi.advanceTimersByTime(3999);
     expect(shown()).toBe('one');
     vi.advanceTimersByTime(1);
     expect(shown()).toBe('two');
+    drawn();
     vi.advanceTimersByTime(4000);
     expect(shown()).toBe('three');
+    drawn();
     vi.advanceTimersByTime(4000);
     expect(shown()).toBeUndefined();
   });
 
   it('starts a bar asked for after the queue emptied at once, for a full 4 seconds', () => {
     showSnackBar('one');
+    drawn();
     vi.advanceTimersByTime(5000);
     showSnackBar('two');
-    expect(overlayStore.get().snackBar?.text).toBe('two');
+    expect(shown()).toBe('two');
+    drawn();
     vi.advanceTimersByTime(3999);
-    expect(overlayStore.get().snackBar?.text).toBe('two');
+    expect(shown()).toBe('two');
+  });
+
+  it("counts a bar's 4 seconds from when it is drawn, so a page too busy to draw it loses none", () => {
+    showSnackBar('Please enter minutes');
+    drawn();
+    showSnackBar('Minutes added');
+    vi.advanceTimersByTime(4000);
+    expect(shown()).toBe('Minutes added');
+    // Not drawn yet (the page is busy or hidden): the bar waits, and so does the one after it.
+    showSnackBar('Something went wrong');
+    vi.advanceTimersByTime(60_000);
+    expect(shown()).toBe('Minutes added');
+    drawn();
+    vi.advanceTimersByTime(3999);
+    expect(shown()).toBe('Minutes added');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe('Something went wrong');
+  });
+
+  it('ignores a report for a bar that is no longer up, and a second report for the same bar', () => {
+    showSnackBar('one');
+    const first = overlayStore.get().snackBar!.id;
+    snackBarShown(first);
+    showSnackBar('two');
+    vi.advanceTimersByTime(3000);
+    snackBarShown(first);
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toBe('two');
+    // The late report for "one" started nothing: "two" still waits to be drawn.
+    vi.advanceTimersByTime(10_000);
+    expect(shown()).toBe('two');
+    drawn();
+    vi.advanceTimersByTime(2000);
+    drawn();
+    vi.advanceTimersByTime(2000);
+    expect(shown()).toBeUndefined();
   });
 });
 
