@@ -64,6 +64,25 @@ function mount({ inTabStack = false } = {}) {
   return { fake, connectivity };
 }
 
+/** Two hundred items shown in the received list; gives the list's scroll box. */
+async function mountLongList(): Promise<HTMLElement> {
+  const { fake } = mount();
+  await waitFor(() => expect(fake.received.calls).toHaveLength(1));
+  const many = Array.from(
+    { length: 200 },
+    (_x, i) =>
+      new ActionItem({ actionItemId: `${i}`, name: `Item ${i}`, eventName: `Event ${i}`, status: '1' }),
+  );
+  await act(async () => fake.received.calls[0].reply.complete(listReply(many)));
+  await screen.findByText('Item 0');
+  await new Promise((r) => setTimeout(r, 300));
+  return (
+    document.querySelector('.action-items-page:not([hidden]) ion-content') as HTMLIonContentElement
+  ).getScrollElement();
+}
+
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+
 describe('ActionItemsTab', () => {
   it('draws its sub-tabs as "Received" and "Sent", not in capitals', async () => {
     mount();
@@ -117,23 +136,10 @@ describe('ActionItemsTab', () => {
   });
 
   it('draws light rows from the first fast frame of a fling and whole rows again once it calms', async () => {
-    const { fake } = mount();
-    await waitFor(() => expect(fake.received.calls).toHaveLength(1));
-    const many = Array.from(
-      { length: 200 },
-      (_x, i) =>
-        new ActionItem({ actionItemId: `${i}`, name: `Item ${i}`, eventName: `Event ${i}`, status: '1' }),
-    );
-    await act(async () => fake.received.calls[0].reply.complete(listReply(many)));
-    await screen.findByText('Item 0');
-    const scroller = await (
-      document.querySelector('.action-items-page:not([hidden]) ion-content') as HTMLIonContentElement
-    ).getScrollElement();
+    const scroller = await mountLongList();
     const light = () => document.querySelectorAll('.action-item-row-light__top').length;
     const whole = () => document.querySelectorAll('.action-status').length;
-    await new Promise((r) => setTimeout(r, 300));
     expect(light()).toBe(0);
-    const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
     scroller.scrollTop += 800;
     await nextFrame();
     scroller.scrollTop += 800;
