@@ -37,3 +37,28 @@ export const ActionItemRow = memo(function ActionItemRow({ item, index, onOpen }
     </button>
   );
 });
+
+/**
+ * The same row while the list is flung, in the full row's boxes and exactly as tall: the name and the
+ * event's title, and the creator line as a blank line of its height. No status, date formatting or
+ * icons, so a frame of a fling builds half the elements a row.
+ */
+export const ActionItemRowLight = memo(function ActionItemRowLight({ item }: { item: ActionItem }) {
+  return (
+    <div className="action-item-row" aria-hidden>
+      <span className="action-item-row__body">
+        <span className="action-item-row__top action-item-row-light__top">
+          <span className="action-item-row__name" dir="auto">
+            {item.name ?? ''}
+          </span>
+        </span>
+        {item.eventName != null && item.eventName !== '' && (
+          <span className="action-item-row__event" dir="auto">
+            {item.eventName}
+          </span>
+        )}
+        <span className="action-item-meta action-item-row-light__meta">{'\u00a0'}</span>
+      </span>
+    </div>
+  );
+});

@@ -5,11 +5,12 @@ import {
   IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import {
   useBlocState,
   useFirstLoad,
+  useFling,
   useListEnd,
   useScreenBloc,
   useScrollBox,
@@ -22,7 +23,7 @@ import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useRootNavigator } from '../navigation/navigator';
 import { actionItemsListServices } from './action_item_services';
 import { ActionItemDetails } from './ActionItemDetails';
-import { ActionItemRow } from './ActionItemRow';
+import { ActionItemRow, ActionItemRowLight, type ActionItemRowProps } from './ActionItemRow';
 import { ActionItemsBloc } from './bloc/ActionItemsBloc';
 import { useShownAgain } from './useShownAgain';
 
@@ -32,14 +33,19 @@ export interface ActionItemsListProps {
   showAssignedToMe: boolean;
 }
 
-/** While the list flies past faster than rows can be built, plain boxes of their height stand in. */
-const FLING = {
-  enter: (velocity: number) => Math.abs(velocity) > 2000,
-  exit: (velocity: number) => Math.abs(velocity) < 300,
-};
+const Flinging = createContext(false);
 
-function RowPlaceholder({ height }: { height: number }) {
-  return <div className="action-item-row-placeholder" style={{ height }} />;
+/** Holds the fling state, so that its changes redraw the rows alone and not the list around them. */
+function FlingState({ box, children }: { box: HTMLElement; children: ReactNode }) {
+  return <Flinging value={useFling(box)}>{children}</Flinging>;
+}
+
+function Row({ item, index, onOpen, revision }: ActionItemRowProps) {
+  return use(Flinging) ? (
+    <ActionItemRowLight item={item} />
+  ) : (
+    <ActionItemRow item={item} index={index} onOpen={onOpen} revision={revision} />
+  );
 }
 
 /** One paged list of the user's action items, received or sent, virtualised. */
@@ -132,17 +138,17 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
         </IonRefresher>
         <div ref={rowsRef}>
           {scrollEl !== null && (
-            <Virtuoso
-              customScrollParent={scrollEl}
-              data={items}
-              defaultItemHeight={84}
-              components={{ ScrollSeekPlaceholder: RowPlaceholder }}
-              scrollSeekConfiguration={FLING}
-              computeItemKey={(index) => index}
-              itemContent={(index, item) => (
-                <ActionItemRow item={item} index={index} onOpen={open} revision={`${detailsClosed}`} />
-              )}
-            />
+            <FlingState box={scrollEl}>
+              <Virtuoso
+                customScrollParent={scrollEl}
+                data={items}
+                defaultItemHeight={84}
+                computeItemKey={(index) => index}
+                itemContent={(index, item) => (
+                  <Row item={item} index={index} onOpen={open} revision={`${detailsClosed}`} />
+                )}
+              />
+            </FlingState>
           )}
         </div>
       </IonContent>

@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ServicesProvider } from '../bloc';
+import { ActionItem } from '../Models/ActionItems';
 import { googleUser } from '../Models/__fixtures__/users';
 import { NavigatorStack } from '../navigation/navigator';
 import { ConnectivityProvider } from '../Service/ConnectivityProvider';
@@ -63,6 +64,25 @@ function mount({ inTabStack = false } = {}) {
   return { fake, connectivity };
 }
 
+/** Two hundred items shown in the received list; gives the list's scroll box. */
+async function mountLongList(): Promise<HTMLElement> {
+  const { fake } = mount();
+  await waitFor(() => expect(fake.received.calls).toHaveLength(1));
+  const many = Array.from(
+    { length: 200 },
+    (_x, i) =>
+      new ActionItem({ actionItemId: `${i}`, name: `Item ${i}`, eventName: `Event ${i}`, status: '1' }),
+  );
+  await act(async () => fake.received.calls[0].reply.complete(listReply(many)));
+  await screen.findByText('Item 0');
+  await new Promise((r) => setTimeout(r, 300));
+  return (
+    document.querySelector('.action-items-page:not([hidden]) ion-content') as HTMLIonContentElement
+  ).getScrollElement();
+}
+
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+
 describe('ActionItemsTab', () => {
   it('draws its sub-tabs as "Received" and "Sent", not in capitals', async () => {
     mount();
@@ -113,5 +133,23 @@ describe('ActionItemsTab', () => {
       return el as Element;
     });
     expect(detail.closest('ion-nav')).toBe(document.querySelector('ion-nav'));
+  });
+
+  it('draws light rows from the first fast frame of a fling and whole rows again once it calms', async () => {
+    const scroller = await mountLongList();
+    const light = () => document.querySelectorAll('.action-item-row-light__top').length;
+    const whole = () => document.querySelectorAll('.action-status').length;
+    expect(light()).toBe(0);
+    scroller.scrollTop += 800;
+    await nextFrame();
+    scroller.scrollTop += 800;
+    await nextFrame();
+    expect(light()).toBeGreaterThan(0);
+    expect(whole()).toBe(0);
+    // At rest every row is whole again, with the name of the item it stands for.
+    await waitFor(() => expect(light()).toBe(0));
+    expect(whole()).toBeGreaterThan(3);
+    const names = [...document.querySelectorAll('.action-item-row__name')].map((n) => n.textContent);
+    expect(names.every((n) => n?.startsWith('Item '))).toBe(true);
   });
 });
