@@ -7,7 +7,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ServicesProvider } from '../bloc';
 import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
-import { entry, googleUser } from '../InvitationList/__fixtures__/invitation_fakes';
+import { entry } from '../InvitationList/__fixtures__/invitation_fakes';
 import { EventModel } from '../Models/EventModel';
 import { EventType } from '../Models/EventType';
 import { ConnectivityProvider } from '../Service/ConnectivityProvider';
@@ -18,6 +18,7 @@ import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { FakeEventDetail } from './__fixtures__/event_detail_fakes';
 import { EventDetailMainWidget } from './EventDetailMainWidget';
 import { eventDetailServicesKey } from './event_detail_services';
+import { googleUser } from '../testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { entry, googleUser } from '../InvitationList/__fixtures__/invitation_fakes';
+import { entry } from '../InvitationList/__fixtures__/invitation_fakes';
 import { answerControlFor } from './invitation_answer_control';
+import { googleUser } from '../testing';
 
-const user = googleUser('nora@mail.example');
+const user = googleUser({ email: 'nora@mail.example' });
 
 describe('answerControlFor', () => {
   it.each([

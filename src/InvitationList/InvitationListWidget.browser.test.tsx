@@ -13,17 +13,11 @@ import { ConnectivityStatus } from '../utils/ConnectivityStatus';
 import { EventUtil, updateInvitationStatus } from '../utils/EventUtils';
 import { NavigatorStack } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
-import {
-  entry,
-  FakeAnswers,
-  FakeInvitations,
-  googleUser,
-  invitation,
-  msUser,
-} from './__fixtures__/invitation_fakes';
+import { entry, FakeAnswers, FakeInvitations, invitation } from './__fixtures__/invitation_fakes';
 import { InvitationListWidget } from './InvitationListWidget';
 import { ServicesProvider } from '../bloc';
 import { invitationServices } from './invitation_services';
+import { googleUser, microsoftUser } from '../testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 
@@ -130,7 +124,7 @@ describe('InvitationListWidget', () => {
   });
 
   it('answers from a row through the dialog and reloads the list', async () => {
-    const user = msUser();
+    const user = microsoftUser();
     const ev = invitation(`${day}T09:00:00`, [entry(user.email, 'none')], 'Design review');
     const list = new FakeInvitations().reply([ev], []);
     const answers = new FakeAnswers().reply(202);

@@ -5,7 +5,6 @@ import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ServicesProvider } from '../bloc';
-import { googleUser } from '../Models/__fixtures__/users';
 import { NavigatorStack } from '../navigation/navigator';
 import { ConnectivityProvider } from '../Service/ConnectivityProvider';
 import { ConnectivityStatus } from '../utils/ConnectivityStatus';
@@ -18,6 +17,7 @@ import {
 } from './__fixtures__/action_item_fakes';
 import { actionItemsService, remarksService } from './action_item_services';
 import { ActionItemsTab } from './ActionItemsTab';
+import { googleUser } from '../testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);

@@ -8,13 +8,13 @@ import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
 import type { ActionItem } from '../Models/ActionItems';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
-import { googleUser } from '../Models/__fixtures__/users';
 import { NavigatorStack, useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { addActionItem, EventUtil } from '../utils/EventUtils';
 import { fakeSaveService, saveReply } from './__fixtures__/action_item_fakes';
 import { actionItemSaveService } from './action_item_services';
 import { AddActionItem } from './AddActionItem';
+import { googleUser } from '../testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {

@@ -7,13 +7,13 @@ import { userEvent } from 'vitest/browser';
 import { ServicesProvider } from '../bloc';
 import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
-import { AccountType, AuthModel } from '../login/auth_model';
+import type { AuthModel } from '../login/auth_model';
 import { Attachments } from '../Models/Attachments';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
 import { NavigatorStack, useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
-import { ScriptedCall } from '../testing';
+import { ScriptedCall, googleUser } from '../testing';
 import { EventUtil, meetingUpdated } from '../utils/EventUtils';
 import { meetingServicesKey, type MeetingServices } from './bloc/meeting_services';
 import { EditMeetingWidget } from './EditMeetingWidget';
@@ -24,15 +24,7 @@ afterEach(() => {
   resetOverlaysForTests();
 });
 
-const user = new AuthModel(
-  'Nora',
-  'nora@example.com',
-  { Authorization: 'Bearer t' },
-  AccountType.Google,
-  null,
-  null,
-  '',
-);
+const user = googleUser();
 
 function fakes() {
   const update = new ScriptedCall<[AuthModel, EventModel], number>(200);

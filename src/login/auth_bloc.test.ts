@@ -17,6 +17,7 @@ import { FakeGoogleClient, googleAccount } from './__fixtures__/fakeGoogle';
 import { StandInClient } from '../testing/stand_in_client';
 import type { FaultRequest } from '../../sandbox/faults';
 import { consentBrowser, toStandIn } from './__fixtures__/standInBrowser';
+import { microsoftUser } from '../testing';
 
 let sb: Sandbox;
 let env: Awaited<ReturnType<typeof useTempDatabase>>;
@@ -132,15 +133,7 @@ function restart(): AuthBloc {
 }
 
 const msUser = (refresh: string | null, access = 'old-access') =>
-  new AuthModel(
-    'Old Name',
-    'old@example.com',
-    { Authorization: `Bearer ${access}` },
-    AccountType.Microsoft,
-    refresh,
-    null,
-    '',
-  );
+  microsoftUser({ name: 'Old Name', email: 'old@example.com', token: access, refreshToken: refresh });
 
 const liveRefreshToken = () =>
   sb.tokens.issue('microsoft-demo', 'refresh', {

@@ -2,3 +2,4 @@ export { settle } from './settle';
 export { ScriptedCall, type Scripted } from './scripted_fake';
 export { recordStates, watchBlocs, type BlocWatch } from './state_recorder';
 export { StandInClient } from './stand_in_client';
+export { googleUser, microsoftUser, type TestUser } from './users';

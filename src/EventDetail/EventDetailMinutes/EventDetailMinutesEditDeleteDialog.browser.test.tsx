@@ -6,10 +6,10 @@ import { FeedbackHost } from '../../CustomWidgets/FeedbackHost';
 import { Data } from '../../Models/EventDetail/EventDetailServer';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import { EventModel } from '../../Models/EventModel';
-import { googleUser } from '../../Models/__fixtures__/users';
 import { NavigatorStack } from '../../navigation/navigator';
 import { resetOverlaysForTests } from '../../overlays/overlay_store';
 import { EventDetailMinutesListWidget } from './EventDetailMinutesListWidget';
+import { googleUser } from '../../testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {

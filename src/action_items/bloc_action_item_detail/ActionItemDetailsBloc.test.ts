@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ActionItem } from '../../Models/ActionItems';
-import { googleUser } from '../../Models/__fixtures__/users';
 import {
   baseReply,
   fakeActionItemsService,
@@ -11,6 +10,7 @@ import {
 } from '../__fixtures__/action_item_fakes';
 import { ActionItemDetailsBloc } from './ActionItemDetailsBloc';
 import type { ActionItemDetailsState } from './ActionItemDetailsState';
+import { googleUser } from '../../testing';
 
 function setUp(item = new ActionItem({ actionItemId: '7', status: '1', remarks: [] })) {
   const items = fakeActionItemsService();

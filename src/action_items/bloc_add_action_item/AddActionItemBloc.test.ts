@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { googleUser } from '../../Models/__fixtures__/users';
 import { fakeSaveService, saveReply, settle } from '../__fixtures__/action_item_fakes';
 import { ActionItemValidation as V } from '../model/ActionItemValidation';
 import { AddActionItemBloc } from './AddActionItemBloc';
 import { DateCahngeEvent, PriorityChangeEvent } from './AddActionItemEvent';
 import type { AddActionItemState } from './AddActionItemState';
+import { googleUser } from '../../testing';
 
 afterEach(() => vi.restoreAllMocks());
 

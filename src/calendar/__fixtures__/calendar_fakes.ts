@@ -1,22 +1,13 @@
-import { AccountType, AuthModel } from '../../login/auth_model';
 import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel, type EventModelInit } from '../../Models/EventModel';
 import type { ServiceBinding } from '../../bloc';
-import { ScriptedCall, type Scripted } from '../../testing';
+import { ScriptedCall, type Scripted, googleUser } from '../../testing';
 import { CalendarBloc, type WindowRequest } from '../CalendarBloc';
 import { calendarServices } from '../calendar_services';
 import type { CalendarEvent } from '../CalendarEvent';
 import type { CalendarState } from '../CalendarState';
 
-export const user = new AuthModel(
-  'Dana Demo',
-  'dana@example.com',
-  { Authorization: 'Bearer t' },
-  AccountType.Google,
-  null,
-  null,
-  null,
-);
+export const user = googleUser({ email: 'dana@example.com' });
 
 export function event(start: string, end: string, init: EventModelInit = {}): EventModel {
   return new EventModel({ id: start, title: 'Meeting', ...init, startDateTime: start, endDateTime: end });
