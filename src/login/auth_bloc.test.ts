@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { liveSandbox } from '../../sandbox/__fixtures__/live_sandbox';
 import type { Sandbox } from '../../sandbox/server';
 import { config } from '../config';
 import { AppDatabase } from '../data/Database/app_dataBase';
@@ -18,6 +17,7 @@ import { StandInClient } from '../testing/stand_in_client';
 import type { FaultRequest } from '../../sandbox/faults';
 import { consentBrowser, toStandIn } from './__fixtures__/standInBrowser';
 import { microsoftUser } from '../testing';
+import { liveStandIn } from '../testing/live_stand_in';
 
 let sb: Sandbox;
 let env: Awaited<ReturnType<typeof useTempDatabase>>;
@@ -31,10 +31,10 @@ const realFetch = globalThis.fetch;
 /** The stand-in's control routes, past the fetch these tests reroute. */
 const control = () => new StandInClient(sb.url, realFetch);
 
-const standIn = liveSandbox();
+const standIn = liveStandIn({ routeProviders: false, captureConsole: false });
 
 beforeEach(async () => {
-  sb = standIn();
+  sb = standIn.sandbox;
   env = await useTempDatabase();
   google = new FakeGoogleClient();
   msCache = new Map();

@@ -8,13 +8,13 @@ import {
   seedEventsFor,
 } from '../../sandbox/seed/events';
 import { isAwaitingAnswer } from '../Models/answer_words';
-import { withStandIn } from '../../sandbox/testing/with_stand_in';
 import { GOOGLE_EVENTS_LIST, GRAPH_EVENTS_LIST } from '../Models/__fixtures__/provider_replies';
 import { graphEventUrl } from '../http/provider_request';
 import { CalendarUtils, MAX_LIST_EVENTS } from './calendar_utils';
 import { googleUser, microsoftUser } from '../testing';
+import { liveStandIn } from '../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 
 afterEach(() => vi.restoreAllMocks());
 
