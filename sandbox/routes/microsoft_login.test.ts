@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { submitChoice } from '../__fixtures__/live_sandbox';
+import { submitChoice } from '../__fixtures__/sign_in_form';
 import type { Sandbox } from '../server';
 import { s256 } from './microsoft_login';
 import { liveStandIn } from '../../src/testing/live_stand_in';
