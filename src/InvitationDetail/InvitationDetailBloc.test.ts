@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { entry, FakeAnswers, invitation, settle } from '../InvitationList/__fixtures__/invitation_fakes';
 import { InvitationDetailBloc } from './InvitationDetailBloc';
 import type { InvitationDetailState } from './InvitationDetailState';
-import { googleUser, microsoftUser } from '../testing';
+import { googleUser, microsoftUser, recordStates } from '../testing';
 
 const flags = (s: InvitationDetailState) => [
   s.isShowProgress,
@@ -12,8 +12,7 @@ const flags = (s: InvitationDetailState) => [
 
 function opened(answers: FakeAnswers, ev = invitation('2025-05-03T09:00:00')) {
   const bloc = new InvitationDetailBloc(answers);
-  const states: InvitationDetailState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
+  const states = recordStates(bloc);
   bloc.setEventData(ev, googleUser());
   return { bloc, states, ev };
 }

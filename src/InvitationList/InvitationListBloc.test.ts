@@ -3,15 +3,16 @@ import type { AuthModel } from '../login/auth_model';
 import { entry, FakeAnswers, FakeInvitations, invitation, settle } from './__fixtures__/invitation_fakes';
 import { InvitationListBloc } from './InvitationListBloc';
 import type { InvitationListState } from './InvitationListState';
-import { googleUser, microsoftUser } from '../testing';
+import { googleUser, microsoftUser, recordStates } from '../testing';
 
 const now = () => new Date(2025, 3, 20, 12);
 
 function makeBloc(list: FakeInvitations, answers = new FakeAnswers()) {
   const bloc = new InvitationListBloc(answers, list.request, now);
   // Copies, since a refresh empties the shown list of the state object itself.
-  const states: InvitationListState[] = [];
-  bloc.subscribe((s) => states.push(s.copyWith({ eventItems: [...s.invitationItems] })), false);
+  const states = recordStates(bloc, {
+    snapshot: (s) => s.copyWith({ eventItems: [...s.invitationItems] }),
+  });
   return { bloc, states, answers };
 }
 

@@ -3,8 +3,7 @@ import { fakeSaveService, saveReply, settle } from '../__fixtures__/action_item_
 import { ActionItemValidation as V } from '../model/ActionItemValidation';
 import { AddActionItemBloc } from './AddActionItemBloc';
 import { DateCahngeEvent, PriorityChangeEvent } from './AddActionItemEvent';
-import type { AddActionItemState } from './AddActionItemState';
-import { googleUser } from '../../testing';
+import { googleUser, recordStates } from '../../testing';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,8 +11,7 @@ function setUp() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const fake = fakeSaveService();
   const bloc = new AddActionItemBloc(fake.service, () => new Date(2021, 2, 1, 14, 30, 5));
-  const states: AddActionItemState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
+  const states = recordStates(bloc);
   const submit = (name = 'Plan', priority = bloc.state.priority, assignee = 'omar@x') =>
     bloc.sendActionItem(name, 'Notes', priority, assignee, 'uid-1', googleUser(), 'Weekly');
   const fill = async (date = '05-03-2021', priority = 2) => {

@@ -1,11 +1,10 @@
 import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel, type EventModelInit } from '../../Models/EventModel';
 import type { ServiceBinding } from '../../bloc';
-import { ScriptedCall, type Scripted, googleUser } from '../../testing';
+import { ScriptedCall, type Scripted, googleUser, recordStates } from '../../testing';
 import { CalendarBloc, type WindowRequest } from '../CalendarBloc';
 import { calendarServices } from '../calendar_services';
 import type { CalendarEvent } from '../CalendarEvent';
-import type { CalendarState } from '../CalendarState';
 
 export const user = googleUser({ email: 'dana@example.com' });
 
@@ -57,12 +56,7 @@ export class FakeCalendar {
 /** A bloc that records the class of every event it handles and every state it delivers. */
 export class RecordingBloc extends CalendarBloc {
   readonly handled: string[] = [];
-  readonly delivered: CalendarState[] = [];
-
-  constructor(request: WindowRequest, now: () => Date) {
-    super(request, now);
-    this.subscribe((s) => this.delivered.push(s), false);
-  }
+  readonly delivered = recordStates(this);
 
   protected override onEvent(e: CalendarEvent): void {
     this.handled.push(e.constructor.name);

@@ -1,4 +1,4 @@
-import { settle } from '../../../testing';
+import { settle, recordStates } from '../../../testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionItemValidation as V } from '../../../action_items/model/ActionItemValidation';
 import { BaseResponse } from '../../../data/model/base_response';
@@ -6,7 +6,6 @@ import { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
 import type { RemarkSaver } from '../../minutes_remarks_services';
 import { AddRemarksBloc } from './AddRemarksBloc';
-import type { AddRemarksState } from './AddRemarksState';
 
 function reply(result: number | null, error = ''): BaseResponse {
   const r = new BaseResponse();
@@ -27,8 +26,7 @@ class FakeRemarks implements RemarkSaver {
 
 function screen(repo: FakeRemarks) {
   const bloc = new AddRemarksBloc(repo);
-  const states: AddRemarksState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 
