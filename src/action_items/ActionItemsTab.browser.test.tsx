@@ -1,12 +1,9 @@
-import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ServicesProvider } from '../bloc';
 import { NavigatorStack } from '../navigation/navigator';
-import { ConnectivityProvider } from '../Service/ConnectivityProvider';
 import { ConnectivityStatus } from '../utils/ConnectivityStatus';
 import {
   fakeActionItemsService,
@@ -18,6 +15,7 @@ import {
 import { actionItemsService, remarksService } from './action_item_services';
 import { ActionItemsTab } from './ActionItemsTab';
 import { googleUser } from '../testing';
+import { renderScreen } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);
@@ -32,34 +30,22 @@ const tabPage = () => (
 function mount({ inTabStack = false } = {}) {
   const fake = fakeActionItemsService();
   const connectivity = new Subject<ConnectivityStatus>();
-  render(
-    <StrictMode>
-      <IonApp>
-        <ConnectivityProvider stream={connectivity}>
-          <ServicesProvider
-            services={[
-              actionItemsService.provide(fake.service),
-              remarksService.provide(fakeRemarksService().service),
-            ]}
-          >
-            <div style={{ height: '700px', position: 'relative' }}>
-              <NavigatorStack
-                root={
-                  inTabStack
-                    ? () => (
-                        <IonPage className="outer-page">
-                          <NavigatorStack root={tabPage} />
-                        </IonPage>
-                      )
-                    : tabPage
-                }
-              />
-            </div>
-          </ServicesProvider>
-        </ConnectivityProvider>
-      </IonApp>
-    </StrictMode>,
-  );
+  const root = inTabStack
+    ? () => (
+        <IonPage className="outer-page">
+          <NavigatorStack root={tabPage} />
+        </IonPage>
+      )
+    : tabPage;
+  renderScreen(root, {
+    services: [
+      actionItemsService.provide(fake.service),
+      remarksService.provide(fakeRemarksService().service),
+    ],
+    connection: connectivity,
+    feedback: false,
+    height: '700px',
+  });
   return { fake, connectivity };
 }
 
