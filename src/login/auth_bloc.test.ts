@@ -16,7 +16,7 @@ import { FakeGoogleClient, googleAccount } from './__fixtures__/fakeGoogle';
 import { StandInClient } from '../testing/stand_in_client';
 import type { FaultRequest } from '../../sandbox/faults';
 import { consentBrowser, toStandIn } from './__fixtures__/standInBrowser';
-import { microsoftUser } from '../testing';
+import { microsoftUser, googleUser } from '../testing';
 import { liveStandIn } from '../testing/live_stand_in';
 
 let sb: Sandbox;
@@ -108,8 +108,7 @@ const settle = () => new Promise((r) => setTimeout(r, 60));
 
 const storedUsers = () => new UserData().getAllData();
 
-const staleGoogle = () =>
-  new AuthModel('Stale', 'stale@x', { Authorization: 'Bearer stale' }, AccountType.Google, null, null, '');
+const staleGoogle = () => googleUser({ name: 'Stale', email: 'stale@x', token: 'stale' });
 
 /** Stores `old`, starts the app, and checks that only none is published and `old` stays stored. */
 async function expectRestoreEndsSignedOut(old: AuthModel, nones: number): Promise<void> {
@@ -405,9 +404,7 @@ describe('AuthBloc Google sign-in and sign-out', () => {
   });
 
   it('keeps the user signed in and stored when the sign-out fails', async () => {
-    await storeUser(
-      new AuthModel('A', 'a@x', { Authorization: 'Bearer s' }, AccountType.Google, null, null, ''),
-    );
+    await storeUser(googleUser({ name: 'A', email: 'a@x', token: 's' }));
     google.silentAccount = googleAccount('g-3', 'google-token-3');
     const bloc = restart();
     const seen = watch(bloc);
