@@ -24,33 +24,71 @@ const FEATURES = [
   'action_items',
   'home',
   'login',
+  'home',
   'tabbar',
   'aboutApp',
 ];
+
+/** The screens that other screens open, shown as tabs or reach by route (paths below src/, no ending). */
+const SCREEN_ENTRIES = [
+  'calendar/CalendarWidget',
+  'InvitationList/InvitationListWidget',
+  'InvitationDetail/InvitationDetailMainWidget',
+  'EventDetail/EventDetailMainWidget',
+  'createMeeting/EditMeetingWidget',
+  'action_items/ActionItemsTab',
+  'action_items/AddActionItem',
+  'login/loginWidget',
+  'home/HomeScreen',
+  'tabbar/tabbarWidget',
+  'aboutApp/about_app',
+];
+
+/** Records and logic that the design places in a feature folder and other features use. */
+const FEATURE_RECORDS = [
+  'login/auth_model',
+  'login/auth_bloc',
+  'home/login_widget_state',
+  'action_items/model/ActionItemValidation',
+];
+
+/**
+ * Another screen's services and bus, still shared between two screens: the invitation detail answers
+ * through the invitations' services, the tab screen announces titles through the home screen's bus.
+ */
+const SHARED_WITH_ANOTHER_SCREEN = ['InvitationList/invitation_services', 'home/home_bus'];
 
 /** `no-restricted-imports` with the Capacitor rule kept (a later setting of a rule replaces an earlier one). */
 const restricted = (...patterns) => ['error', { patterns: [CAPACITOR, ...patterns] }];
 
 const up = String.raw`^(?:\.\./)+`;
+const escape = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const oneOf = (paths) => paths.map(escape).join('|');
 
 /**
- * Another feature's styles, and the parts of its views (rows, buttons, sections, dialogs, ...): shared
- * views live in src/CustomWidgets/ with their own CSS. Screens and the views the design names
- * (`...Widget`, `...Page`) may be opened or shown from anywhere.
+ * Across feature folders only the allowed modules may be imported: anything else another feature holds
+ * (its rows, rules, services, styles) is that feature's own; what several features use lives in a shared
+ * room (src/CustomWidgets/ for views, src/event_rules/ for the rules of events and answers).
  */
-const otherFeature = (feature) => {
-  const others = FEATURES.filter((f) => f !== feature).join('|');
-  return [
-    {
-      regex: `${up}(?:${others})/.*\\.css$`,
-      message: "Another feature's styles: give the view its own CSS.",
-    },
-    {
-      regex: `${up}(?:${others})/(?:.*/)?[A-Z][A-Za-z]*(?:Row|Button|Section|Dialog|List|Header|View|Bar|Cell|Card|Icon)$`,
-      message: "Another feature's view: move a view that several features use to src/CustomWidgets/.",
-    },
-  ];
-};
+const crossFeature = (targets, allowed, message) => ({
+  regex: `${up}(?!(?:${oneOf(allowed)})$)(?:${targets.join('|')})/`,
+  message,
+});
+
+const otherFeature = (feature) => [
+  crossFeature(
+    FEATURES.filter((f) => f !== feature),
+    [...SCREEN_ENTRIES, ...FEATURE_RECORDS, ...SHARED_WITH_ANOTHER_SCREEN],
+    "Another feature's own module: import its screen entry or record, or move what several features use to a shared room (CustomWidgets/, event_rules/).",
+  ),
+];
+
+/** Shared rooms sit below the features: of a feature folder they import only its records. */
+const sharedRoom = crossFeature(
+  FEATURES,
+  FEATURE_RECORDS,
+  'Shared code sits below the features: it imports only the records they hold.',
+);
 
 const LOGIC = {
   group: ['react', 'react-dom', 'react-dom/*', '@ionic/react', '*.css'],
@@ -124,6 +162,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TEST_FILES, ...FEATURES.map((f) => `src/${f}/**`), 'src/bloc/**', 'src/platform/**'],
     rules: { 'no-restricted-imports': restricted(...APP_ONLY) },
+  },
+  {
+    files: ['src/CustomWidgets/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': restricted(sharedRoom, ...APP_ONLY) },
+  },
+  {
+    // The rules of events and answers are plain TypeScript, tested in node.
+    files: ['src/event_rules/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': restricted(sharedRoom, ...APP_ONLY, LOGIC) },
   },
   {
     // The stand-in reads what the app sends with its own code, so an app fault cannot hide on both sides.

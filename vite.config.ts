@@ -54,6 +54,7 @@ export default defineConfig(({ mode }) => {
             include: [
               'src/utils/date_*.test.ts',
               'src/calendar/**/*.test.ts',
+              'src/event_rules/**/*.test.ts',
               'src/CustomWidgets/side_header_rules.test.ts',
             ],
             env: { TZ: 'America/Los_Angeles' },

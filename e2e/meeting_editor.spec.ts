@@ -17,6 +17,16 @@ const EVENTS = {
 
 const editor = (page: Page) => page.locator('.edit-meeting-page');
 const field = (page: Page, label: string) => editor(page).getByLabel(label, { exact: true });
+/** The form's seven text fields, emptied together once a meeting is created. */
+const TEXT_FIELDS = [
+  'Meeting Name',
+  'Start Date',
+  'End Date',
+  'Start Time',
+  'End Time',
+  'Location',
+  'Description',
+];
 
 interface Logged {
   method: string;
@@ -107,7 +117,7 @@ for (const account of ['google', 'microsoft'] as const) {
     const dialog = page.getByRole('alertdialog', { name: 'Create' });
     await expect(dialog).toContainText('Are you sure to create ?');
     await dialog.getByRole('button', { name: 'YES' }).click();
-    await expect(field(page, 'Meeting Name')).toHaveValue('');
+    for (const label of TEXT_FIELDS) await expect(field(page, label)).toHaveValue('');
     await expect(editor(page).locator('.user-email-cell')).toHaveCount(0);
 
     const sent = await requests(page);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CalendarColors, dayDigits, getHeaderColor, getListItemColor } from '../calendar/calendar_texts';
+import { CalendarColors, dayDigits, getHeaderColor, getListItemColor } from '../event_rules/event_texts';
 import type { EventModel } from '../Models/EventModel';
 import { themed } from '../theme/theme_colors';
 import './EventRow.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CalendarColors } from '../calendar/calendar_texts';
+import { CalendarColors } from '../event_rules/event_texts';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 import { themed } from '../theme/theme_colors';

@@ -1,8 +1,25 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useConnectivityStatus } from '../Service/ConnectivityProvider';
+import { isOffline } from '../utils/ConnectivityStatus';
 import './ScreenFailurePage.css';
 
-/** What a screen shows in place of itself when it could not be drawn or its code could not be loaded. */
+/** Runs `retry` at the first report of a connection that comes after the page was shown. */
+function useRetryWhenBackOnline(enabled: boolean, retry: () => void): void {
+  const status = useConnectivityStatus();
+  const shownWith = useRef(status);
+  useEffect(() => {
+    if (!enabled || status === shownWith.current) return;
+    shownWith.current = status;
+    if (!isOffline(status)) retry();
+  }, [enabled, status, retry]);
+}
+
+/**
+ * What a screen shows in place of itself when it could not be drawn or its code could not be loaded. Code
+ * that could not be fetched is fetched again by "Try again", and by itself once the connection is back.
+ */
 export function ScreenFailurePage({
   loadFailed,
   onRetry,
@@ -13,6 +30,7 @@ export function ScreenFailurePage({
   onBack?: () => void;
 }) {
   const { t } = useTranslation();
+  useRetryWhenBackOnline(loadFailed, onRetry);
   return (
     <IonPage>
       <IonContent>

@@ -1,4 +1,4 @@
-import { dayDigits } from '../calendar/calendar_texts';
+import { dayDigits } from '../event_rules/event_texts';
 import type { EventModel } from '../Models/EventModel';
 
 /** Where each row of a month's events stands within its day: first of the day, last of the day. */

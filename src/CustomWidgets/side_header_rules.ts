@@ -1,5 +1,5 @@
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
-import { startsToday } from '../calendar/calendar_texts';
+import { startsToday } from '../event_rules/event_texts';
 
 /**
  * Whether row `p` shows its own header. With `currentPosition` 0 the first row of every run of rows

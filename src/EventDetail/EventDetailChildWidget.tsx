@@ -1,20 +1,19 @@
-import { useBlocListener, useBlocState, useLoader } from '../bloc';
-import { EVENT_HOST_TAG, InvitationHeadDetailsWidget } from '../InvitationDetail/InvitationHeadDetailsWidget';
+import { useBlocListener, useBlocState, useCloseLater, useLoader } from '../bloc';
+import { EVENT_HOST_TAG, InvitationHeadDetailsWidget } from '../CustomWidgets/InvitationHeadDetailsWidget';
 import type { AuthModel } from '../login/auth_model';
 import type { Data } from '../Models/EventDetail/EventDetailServer';
 import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';
 import { DeleteEvent, EventUtil } from '../utils/EventUtils';
-import { usePage } from '../navigation/navigator';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { useEventDetailBloc } from './event_detail_context';
+import { EventDetailExpandWidgetNew } from './EventDetailExpandWidgetNew';
 import { EventDetailActionItemListWidget } from './EventDetailActionItem/EventDetailActionItemListWidget';
 import { EventDetailInviteesListWidget } from './EventDetailInvitees/EventDetailInviteesListWidget';
 import { EventDetailMinutesListWidget } from './EventDetailMinutes/EventDetailMinutesListWidget';
 import './event_detail.css';
 
 const TABS = ['Invitees', 'Minutes', 'Action Items'];
-export const CLOSE_AFTER_DELETE_MILLIS = 500;
 
 /** What the Minutes and Action Items tabs are given. */
 export interface EventDetailTabProps {
@@ -36,7 +35,7 @@ export function EventDetailChildWidget({
 }) {
   const bloc = useEventDetailBloc();
   const state = useBlocState(bloc);
-  const page = usePage();
+  const closeLater = useCloseLater();
 
   useLoader(bloc, (s) => s.isShowProgress);
   useBlocListener(
@@ -45,7 +44,7 @@ export function EventDetailChildWidget({
       if (s.isDeleteMeetingSuccessFul) {
         EventUtil.getEventBus().fire(new DeleteEvent(event));
         showSnackBar('Event deleted');
-        setTimeout(() => void page?.close(true), CLOSE_AFTER_DELETE_MILLIS);
+        closeLater(true);
       }
       if (s.isDeleteMetingFailure) showSnackBar('Something went wrong');
       if (s.isStatusUpdateSuccessful) showSnackBar('Status updated');
@@ -61,7 +60,11 @@ export function EventDetailChildWidget({
   const tab: EventDetailTabProps = { data: state.eventDetailServer, event, user, isApiCalled };
   return (
     <div className="event-detail-body">
-      <InvitationHeadDetailsWidget event={state.event} source={EVENT_HOST_TAG} />
+      <InvitationHeadDetailsWidget
+        event={state.event}
+        source={EVENT_HOST_TAG}
+        hostLine={<EventDetailExpandWidgetNew event={state.event} />}
+      />
       <div className="event-detail-separator" />
       <div className="event-detail-tabs" role="tablist">
         {TABS.map((title, index) => (

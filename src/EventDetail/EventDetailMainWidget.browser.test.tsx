@@ -14,7 +14,7 @@ import { useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { FakeEventDetail } from './__fixtures__/event_detail_fakes';
 import { EventDetailMainWidget } from './EventDetailMainWidget';
-import { eventDetailServicesKey } from './event_detail_services';
+import { eventDetailServices } from './event_detail_services';
 import { googleUser } from '../testing';
 import { renderScreen } from '../testing/screen_tree';
 
@@ -56,7 +56,7 @@ function open(fake: FakeEventDetail, event: EventModel, first?: ConnectivityStat
     return <IonPage>calendar</IonPage>;
   }
   renderScreen(() => <Opener />, {
-    services: [eventDetailServicesKey.provide(fake)],
+    services: [eventDetailServices.provide(fake)],
     connection: connectivity,
     height: '800px',
   });
@@ -124,7 +124,7 @@ describe('EventDetailMainWidget', () => {
       );
     }
     renderScreen(() => <Calendar />, {
-      services: [eventDetailServicesKey.provide(fake)],
+      services: [eventDetailServices.provide(fake)],
       feedback: false,
       height: '800px',
     });

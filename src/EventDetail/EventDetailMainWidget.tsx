@@ -1,7 +1,7 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { BackButton } from '../CustomWidgets/BackButton';
-import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
+import { useBlocState, useBusListener, useFirstLoad, useScreenBloc } from '../bloc';
 import { getInvitationStatusColor } from '../constants';
 import { themed } from '../theme/theme_colors';
 import { EVENT_DETAIL } from '../CustomWidgets/InvitationJoinDialog';
@@ -26,9 +26,9 @@ import { useNavigator } from '../navigation/navigator';
 import { EventDetailBloc } from './Bloc/event_detail_bloc';
 import { EventDetailChildWidget } from './EventDetailChildWidget';
 import { EventDetailBlocContext } from './event_detail_context';
-import { invitationItemFor } from './invitation_item';
+import { invitationItemFor } from '../event_rules/detail_answer_control';
 import { openAddActionItem, openAddMinutes, openEditMeeting } from './event_detail_pages';
-import { eventDetailServicesKey } from './event_detail_services';
+import { eventDetailServices } from './event_detail_services';
 import './event_detail.css';
 
 function IconButton({
@@ -59,8 +59,7 @@ function IconButton({
 
 /** One calendar event: its header, tabs and, for the organizer, edit and delete. */
 export function EventDetailMainWidget({ event, user }: { event: EventModel; user: AuthModel }) {
-  const services = useService(eventDetailServicesKey);
-  const bloc = useScreenBloc(() => {
+  const bloc = useScreenBloc(eventDetailServices, (services) => {
     const made = new EventDetailBloc(services);
     made.seedEvent(event);
     return made;

@@ -8,7 +8,7 @@ import type { MeetingMinutes } from '../Models/EventDetail/MeetingMinutes';
 import type { EventModel } from '../Models/EventModel';
 import { CalendarUtils } from '../utils/calendar_utils';
 
-/** What the event detail asks of the Quorvia server and the provider. */
+/** The event detail's repository: the server's record and minutes, the provider's delete and answer. */
 export interface EventDetailRepository {
   callEventFromServer(iCalUID: string): Promise<Data>;
   deleteMeeting(eventId: string | null, user: AuthModel): Promise<number>;
@@ -16,14 +16,15 @@ export interface EventDetailRepository {
   updateEventStatus(event: EventModel, user: AuthModel, status: string): Promise<number>;
 }
 
+/** What the event detail asks of the Quorvia server and the provider. */
 export interface EventDetailServices {
-  /** Each opening of the screen makes its own repository. */
-  makeRepository(): EventDetailRepository;
+  /** The screen's own repository. */
+  readonly repository: EventDetailRepository;
   /** A Graph event's files with their content; nothing when Graph refused. */
   getAttachments(eventId: string | null, user: AuthModel): Promise<Attachments[] | null>;
 }
 
-export const eventDetailServicesKey = serviceKey<EventDetailServices>('eventDetail', () => ({
-  makeRepository: () => new EventRepository(),
+export const eventDetailServices = serviceKey<EventDetailServices>('eventDetail', () => ({
+  repository: new EventRepository(),
   getAttachments: (eventId, user) => CalendarUtils.getAttachmentFromOutlookEvent(eventId, user),
 }));

@@ -2,17 +2,29 @@ import { serviceKey } from '../bloc';
 import { ActionItemsRepository } from '../data/repository/action_items_repository';
 import { EventRepository } from '../data/repository/event_repository';
 
-/** Saving an event's minutes. */
-export type MinutesSaver = Pick<EventRepository, 'addUpdateMinutes'>;
-/** Saving a remark on an action item. */
-export type RemarkSaver = Pick<ActionItemsRepository, 'addRemarks'>;
-/** An event's action item: its remarks page by page, and its close. */
-export type ActionDetailRepository = Pick<EventRepository, 'callRemarks' | 'addUpdateActionItem'>;
+/** The minutes editor: saving an event's minutes. */
+export type AddUpdateMinutesServices = Pick<EventRepository, 'addUpdateMinutes'>;
 
-// The repositories keep nothing between calls, so screens may share the real ones.
-export const minutesSaver = serviceKey<MinutesSaver>('minutesSaver', () => new EventRepository());
-export const remarkSaver = serviceKey<RemarkSaver>('remarkSaver', () => new ActionItemsRepository());
-export const actionDetailRepository = serviceKey<ActionDetailRepository>(
-  'actionDetailRepository',
+export const addUpdateMinutesServices = serviceKey<AddUpdateMinutesServices>(
+  'addUpdateMinutes',
+  () => new EventRepository(),
+);
+
+/** The add-remark screen: saving a remark on an action item. */
+export type AddRemarksServices = Pick<ActionItemsRepository, 'addRemarks'>;
+
+export const addRemarksServices = serviceKey<AddRemarksServices>(
+  'addRemarks',
+  () => new ActionItemsRepository(),
+);
+
+/** An event's action item: its remarks page by page, and its close. */
+export type EventDetailActionItemDetailServices = Pick<
+  EventRepository,
+  'callRemarks' | 'addUpdateActionItem'
+>;
+
+export const eventDetailActionItemDetailServices = serviceKey<EventDetailActionItemDetailServices>(
+  'eventDetailActionItemDetail',
   () => new EventRepository(),
 );

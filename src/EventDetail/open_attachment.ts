@@ -1,5 +1,5 @@
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
-import { launchURL } from '../InvitationDetail/launch_url';
+import { launchURL } from '../CustomWidgets/launch_url';
 import { UNTITLED_FILE } from '../CustomWidgets/ItemAttachmentListWidget';
 import type { Attachments } from '../Models/Attachments';
 import type { EventModel } from '../Models/EventModel';

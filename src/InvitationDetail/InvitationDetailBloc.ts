@@ -1,6 +1,11 @@
-import { Bloc, type Emit } from '../bloc';
-import { applyAnswer, restoreAnswer, sendAnswer, type ChangedEntry } from '../InvitationList/answer_entries';
-import type { AnswerRepository } from '../InvitationList/invitation_services';
+import { Bloc } from '../bloc';
+import {
+  applyAnswer,
+  restoreAnswer,
+  sendAnswer,
+  type AnswerRepository,
+  type ChangedEntry,
+} from '../event_rules/answer_entries';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import {
@@ -26,13 +31,11 @@ export class InvitationDetailBloc extends Bloc<InvitationDetailEvent, Invitation
 
   constructor(readonly repository: AnswerRepository) {
     super(InvitationDetailState.initial);
-    const set = (emit: Emit<InvitationDetailState>, changes: Partial<InvitationDetailState>) =>
-      emit(this.state.copyWith(changes));
-    this.on(SetEventData, (e, emit) => set(emit, { event: e.event }));
-    this.on(ShowProgress, (e, emit) => set(emit, { isShowProgress: e.value }));
-    this.on(UpdateSuccessFul, (e, emit) => set(emit, { isStatusUpdateSuccessFul: e.value }));
+    this.on(SetEventData, (e, emit) => emit(this.state.copyWith({ event: e.event })));
+    this.onSet(ShowProgress, 'isShowProgress');
+    this.onSet(UpdateSuccessFul, 'isStatusUpdateSuccessFul');
     // The message is not kept: the screen shows its own text.
-    this.on(UpdateFailure, (e, emit) => set(emit, { isStatusUpdateFailure: e.value }));
+    this.onSet(UpdateFailure, 'isStatusUpdateFailure');
   }
 
   setEventData(event: EventModel, _user: AuthModel): void {

@@ -1,9 +1,12 @@
 import { NameAvatarWidget } from '../CustomWidgets/NameAvatarWidget';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
 import type { EventModel } from '../Models/EventModel';
-import { INVITATION_HOST_TAG, InvitationHeadDetailsWidget } from './InvitationHeadDetailsWidget';
+import {
+  INVITATION_HOST_TAG,
+  InvitationHeadDetailsWidget,
+} from '../CustomWidgets/InvitationHeadDetailsWidget';
 import { AttachmentRows } from '../CustomWidgets/AttachmentRows';
-import { launchURL } from './launch_url';
+import { launchURL } from '../CustomWidgets/launch_url';
 import './invitation_detail.css';
 
 /** The body of the invitation detail: header, agenda, attachments and participants. Texts stay text. */

@@ -1,18 +1,11 @@
-import type { Equatable } from '../bloc';
+import { ValueEvent, type Equatable } from '../bloc';
 import type { EventModel } from '../Models/EventModel';
 
 /** The events of `InvitationDetailBloc`; each compares by its payload. */
 export abstract class InvitationDetailEvent implements Equatable {
-  abstract props(): readonly unknown[];
-}
-
-abstract class FlagEvent extends InvitationDetailEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-
+  /** The payload: the fields the event's constructor sets, in their order. */
   props(): readonly unknown[] {
-    return [this.value];
+    return Object.values(this);
   }
 }
 
@@ -20,24 +13,16 @@ export class SetEventData extends InvitationDetailEvent {
   constructor(readonly event: EventModel) {
     super();
   }
-
-  props(): readonly unknown[] {
-    return [this.event];
-  }
 }
 
-export class ShowProgress extends FlagEvent {}
-export class UpdateSuccessFul extends FlagEvent {}
+export class ShowProgress extends ValueEvent(InvitationDetailEvent)<boolean> {}
+export class UpdateSuccessFul extends ValueEvent(InvitationDetailEvent)<boolean> {}
 
-export class UpdateFailure extends InvitationDetailEvent {
+export class UpdateFailure extends ValueEvent(InvitationDetailEvent)<boolean> {
   constructor(
-    readonly value: boolean,
+    value: boolean,
     readonly message: string,
   ) {
-    super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.value, this.message];
+    super(value);
   }
 }

@@ -1,8 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useBlocListener, useBlocState, useBusListener, useLoader, useScreenBloc, useService } from '../bloc';
+import { useBlocListener, useBlocState, useBusListener, useLoader, useScreenBloc } from '../bloc';
 import { getInvitationStatusColor } from '../constants';
 import { themed } from '../theme/theme_colors';
-import { invitationServices } from '../InvitationList/invitation_services';
 import { INVITATION_DETAIL } from '../CustomWidgets/InvitationJoinDialog';
 import { BackButton } from '../CustomWidgets/BackButton';
 import { JoinButton } from '../CustomWidgets/JoinButton';
@@ -12,7 +11,8 @@ import type { EventModel } from '../Models/EventModel';
 import { showSnackBar } from '../utils/app_utils';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { EventUtil, updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
-import { answerControlFor } from './invitation_answer_control';
+import { answerControlFor } from '../event_rules/answer_control';
+import { invitationDetailServices } from './invitation_detail_services';
 import { InvitationDetailBloc } from './InvitationDetailBloc';
 import { InvitationDetailChildWidget } from './InvitationDetailChildWidget';
 import './invitation_detail.css';
@@ -24,9 +24,8 @@ export interface InvitationDetailMainWidgetProps {
 
 /** One invitation, with "Join" (or the answer given) in the app bar. */
 export function InvitationDetailMainWidget({ event, user }: InvitationDetailMainWidgetProps) {
-  const services = useService(invitationServices);
-  const bloc = useScreenBloc(() => {
-    const made = new InvitationDetailBloc(services.answers());
+  const bloc = useScreenBloc(invitationDetailServices, (services) => {
+    const made = new InvitationDetailBloc(services);
     made.setEventData(event, user);
     return made;
   });

@@ -1,9 +1,14 @@
 import { Bloc } from '../bloc';
-import { groupByMonth, sortByStartText } from '../calendar/calendar_groups';
-import * as texts from '../calendar/calendar_texts';
+import { groupByMonth, sortByStartText } from '../event_rules/month_groups';
+import * as texts from '../event_rules/event_texts';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
-import { applyAnswer, isAnswerAccepted, restoreAnswer, type ChangedEntry } from './answer_entries';
+import {
+  applyAnswer,
+  isAnswerAccepted,
+  restoreAnswer,
+  type ChangedEntry,
+} from '../event_rules/answer_entries';
 import type { AnswerRepository, InvitationListRequest } from './invitation_services';
 import {
   ApiCalled,
@@ -33,9 +38,9 @@ export class InvitationListBloc extends Bloc<InvitationListEvent, InvitationList
     private readonly now: () => Date = () => new Date(),
   ) {
     super(InvitationListState.initial);
-    this.on(ShowLoader, (e, emit) => emit(this.state.copyWith({ isLoading: e.value })));
-    this.on(ApiCalled, (e, emit) => emit(this.state.copyWith({ isApiCalled: e.value })));
-    this.on(LoadFailed, (e, emit) => emit(this.state.copyWith({ loadFailed: e.value })));
+    this.onSet(ShowLoader, 'isLoading');
+    this.onSet(ApiCalled, 'isApiCalled');
+    this.onSet(LoadFailed, 'loadFailed');
     this.on(SetCurrentUser, (e, emit) => emit(this.state.copyWith({ currentUser: e.user })));
     this.on(getGoogleEvents, (e, emit) => emit(this.state.copyWith({ eventItems: e.groups })));
   }

@@ -1,19 +1,14 @@
+import { ValueEvent } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 
 /** The events of `InvitationListBloc`; they carry no equality of their own. */
 export abstract class InvitationListEvent {}
 
-abstract class FlagEvent extends InvitationListEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-}
-
-export class ShowLoader extends FlagEvent {}
-export class ApiCalled extends FlagEvent {}
+export class ShowLoader extends ValueEvent(InvitationListEvent)<boolean> {}
+export class ApiCalled extends ValueEvent(InvitationListEvent)<boolean> {}
 /** Whether the last load of the list failed. */
-export class LoadFailed extends FlagEvent {}
+export class LoadFailed extends ValueEvent(InvitationListEvent)<boolean> {}
 
 export class SetCurrentUser extends InvitationListEvent {
   constructor(readonly user: AuthModel) {

@@ -11,7 +11,8 @@ import { EventUtil, updateInvitationStatus } from '../utils/EventUtils';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { entry, FakeAnswers, FakeInvitations, invitation } from './__fixtures__/invitation_fakes';
 import { InvitationListWidget } from './InvitationListWidget';
-import { invitationServices } from './invitation_services';
+import { invitationDetailServices } from '../InvitationDetail/invitation_detail_services';
+import { invitationListServices } from './invitation_services';
 import { googleUser, microsoftUser } from '../testing';
 import { screenTree } from '../testing/screen_tree';
 
@@ -51,7 +52,10 @@ function mount(list: FakeInvitations, answers: FakeAnswers, user = googleUser(),
   );
   const app = (shown: boolean) =>
     screenTree(shown ? page : undefined, {
-      services: [invitationServices.provide({ listInvitations: list.request, answers: () => answers })],
+      services: [
+        invitationListServices.provide({ listInvitations: list.request, answers }),
+        invitationDetailServices.provide(answers),
+      ],
       connection: connectivity,
       height: '700px',
     });

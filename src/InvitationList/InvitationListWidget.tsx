@@ -6,7 +6,6 @@ import {
   useFirstLoad,
   useLoader,
   useScreenBloc,
-  useService,
 } from '../bloc';
 import { showSnackBar } from '../utils/app_utils';
 import { InvitationDetailMainWidget } from '../InvitationDetail/InvitationDetailMainWidget';
@@ -16,7 +15,7 @@ import { useIsOffline } from '../Service/ConnectivityProvider';
 import { updateInvitationList, updateInvitationStatus } from '../utils/EventUtils';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useRootNavigator } from '../navigation/navigator';
-import { invitationServices } from './invitation_services';
+import { invitationListServices } from './invitation_services';
 import { InvitationListBloc } from './InvitationListBloc';
 import type { InvitationListState } from './InvitationListState';
 import { INVITATION_LIST } from '../CustomWidgets/InvitationJoinDialog';
@@ -39,8 +38,10 @@ export interface InvitationListWidgetProps {
 
 /** The invitations tab: invitations waiting for an answer by month, a "Join" button on every row. */
 export function InvitationListWidget({ user }: InvitationListWidgetProps) {
-  const services = useService(invitationServices);
-  const bloc = useScreenBloc(() => new InvitationListBloc(services.answers(), services.listInvitations));
+  const bloc = useScreenBloc(
+    invitationListServices,
+    (services) => new InvitationListBloc(services.answers, services.listInvitations),
+  );
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const navigator = useRootNavigator();

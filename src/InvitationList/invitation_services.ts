@@ -1,24 +1,23 @@
 import { serviceKey } from '../bloc';
 import { EventRepository } from '../data/repository/event_repository';
+import type { AnswerRepository } from '../event_rules/answer_entries';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { CalendarUtils } from '../utils/calendar_utils';
 
-/** Sends the user's answer to the provider: 200 or 202 when taken, 0 otherwise. */
-export interface AnswerRepository {
-  updateEventStatus(event: EventModel, user: AuthModel, status: string): Promise<number>;
-}
+export type { AnswerRepository };
 
 /** The invitations waiting for the user's answer; nothing when the provider refused. */
 export type InvitationListRequest = (user: AuthModel) => Promise<EventModel[] | null | undefined>;
 
-export interface InvitationServices {
+/** What the invitations tab asks of the provider. */
+export interface InvitationListServices {
   listInvitations: InvitationListRequest;
-  /** A new answer repository; each logic component makes its own. */
-  answers(): AnswerRepository;
+  /** The tab's own answer repository. */
+  answers: AnswerRepository;
 }
 
-export const invitationServices = serviceKey<InvitationServices>('invitations', () => ({
+export const invitationListServices = serviceKey<InvitationListServices>('invitationList', () => ({
   listInvitations: (user) => CalendarUtils.getInvitationList(user),
-  answers: () => new EventRepository(),
+  answers: new EventRepository(),
 }));

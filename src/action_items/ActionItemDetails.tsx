@@ -10,9 +10,17 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { BackButton } from '../CustomWidgets/BackButton';
-import { useCallback, useState, type PointerEvent } from 'react';
+import { useState, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocListener, useBlocState, useFirstLoad, useListEnd, useScreenBloc, useService } from '../bloc';
+import {
+  dropFocus,
+  useBlocListener,
+  useBlocState,
+  useFirstLoad,
+  useListEnd,
+  useScreenBloc,
+  useScrollBox,
+} from '../bloc';
 import { ACCENT_BLUE, OFFLINE_GREY } from '../constants';
 import { EventDetailActionItemRemarkWidget } from '../CustomWidgets/EventDetailActionItemRemarkWidget';
 import { SubTitleWidget } from '../CustomWidgets/SubTitleWidget';
@@ -20,15 +28,9 @@ import { showStatusPicker } from '../CustomWidgets/StatusPickerDialogue';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
-import { remarksService, type ActionItemsService } from './action_item_services';
+import { actionItemDetailsServices, type ActionItemsListServices } from './action_item_services';
 import { ActionItemDetailsHeader } from './ActionItemDetailsHeader';
 import { ActionItemDetailsBloc } from './bloc_action_item_detail/ActionItemDetailsBloc';
-import {
-  StartAddRemarksState,
-  SubmittedRemarksState,
-  SubmittingRemarksState,
-  UpdatingStatusState,
-} from './bloc_action_item_detail/ActionItemDetailsState';
 import { RemarkInput } from './RemarkInput';
 import { statusCodeOf } from './status_choice';
 import { StatusControl } from './StatusControl';
@@ -37,7 +39,7 @@ import './action_item_details.css';
 export interface ActionItemDetailsProps {
   user?: AuthModel | null;
   actionItem?: ActionItem | null;
-  repository?: ActionItemsService | null;
+  repository?: ActionItemsListServices | null;
   index?: number | null;
 }
 
@@ -70,14 +72,16 @@ function ActionItemDetailsScreen({
 }: {
   user: AuthModel;
   actionItem: ActionItem;
-  repository: ActionItemsService;
+  repository: ActionItemsListServices;
 }) {
-  const remarks = useService(remarksService);
-  const bloc = useScreenBloc(() => new ActionItemDetailsBloc(actionItem, repository, user, remarks));
+  const bloc = useScreenBloc(
+    actionItemDetailsServices,
+    (services) => new ActionItemDetailsBloc(actionItem, repository, user, services),
+  );
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const [remarkText, setRemarkText] = useState('');
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [scrollEl, contentRef] = useScrollBox();
   const itemId = actionItem.actionItemId ?? '';
 
   // Page 1 once per opening, whatever the connection.
@@ -85,16 +89,11 @@ function ActionItemDetailsScreen({
 
   // A refused remark keeps its text, so nothing typed is lost; a taken one empties the input.
   useBlocListener(bloc, (_previous, next) => {
-    if (next instanceof SubmittedRemarksState && next.accepted) setRemarkText('');
+    if (next.kind === 'submittedRemarks' && next.accepted) setRemarkText('');
   });
 
   // The page number moves on each merged page; a further page is not asked while one is loading.
   const remarksRef = useListEnd(scrollEl, bloc.page > 1 ? bloc.page : null, () => bloc.callRemarks(itemId));
-
-  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    if (el === null) setScrollEl(null);
-    else void el.getScrollElement().then(setScrollEl);
-  }, []);
 
   const pickStatus = async () => {
     const code = statusCodeOf(await showStatusPicker(actionItem.status ?? ''));
@@ -107,7 +106,7 @@ function ActionItemDetailsScreen({
   const blurOutside = (e: PointerEvent) => {
     const target = e.target as HTMLElement;
     if (target.closest('ion-textarea, ion-button, button') === null) {
-      (document.activeElement as HTMLElement | null)?.blur();
+      dropFocus();
     }
   };
 
@@ -123,7 +122,7 @@ function ActionItemDetailsScreen({
           <IonButtons slot="end">
             <StatusControl
               status={item.status}
-              updating={state instanceof UpdatingStatusState}
+              updating={state.kind === 'updatingStatus'}
               offline={offline}
               onTap={() => void pickStatus()}
             />
@@ -148,7 +147,7 @@ function ActionItemDetailsScreen({
               Add Remarks
             </IonButton>
             {remarkList.length === 0 && <p className="action-detail-empty">No remarks available</p>}
-            {state instanceof StartAddRemarksState && (
+            {state.kind === 'startAddRemarks' && (
               <RemarkInput text={remarkText} onText={setRemarkText} onDone={done} />
             )}
             <div ref={remarksRef}>
@@ -163,7 +162,7 @@ function ActionItemDetailsScreen({
                 />
               )}
             </div>
-            {state instanceof SubmittingRemarksState && (
+            {state.kind === 'submittingRemarks' && (
               <div className="action-detail-sending">
                 <IonSpinner aria-label="Sending remark" />
               </div>

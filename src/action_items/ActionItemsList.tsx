@@ -5,19 +5,25 @@ import {
   IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBlocState, useListEnd, useScreenBloc, useService } from '../bloc';
+import {
+  useBlocState,
+  useFirstLoad,
+  useListEnd,
+  useScreenBloc,
+  useScrollBox,
+  useSharedRecordPage,
+} from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
 import { getNoNetworkWidget } from '../utils/getNoNetworkWidget';
 import { useRootNavigator } from '../navigation/navigator';
-import { actionItemsService } from './action_item_services';
+import { actionItemsListServices } from './action_item_services';
 import { ActionItemDetails } from './ActionItemDetails';
 import { ActionItemRow } from './ActionItemRow';
 import { ActionItemsBloc } from './bloc/ActionItemsBloc';
-import { FailedActionItemsState, InitialActionItemsState } from './bloc/ActionItemsState';
 import { useShownAgain } from './useShownAgain';
 
 export interface ActionItemsListProps {
@@ -38,14 +44,13 @@ function RowPlaceholder({ height }: { height: number }) {
 
 /** One paged list of the user's action items, received or sent, virtualised. */
 export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps) {
-  const service = useService(actionItemsService);
-  const bloc = useScreenBloc(() => new ActionItemsBloc(service));
+  const bloc = useScreenBloc(actionItemsListServices, (services) => new ActionItemsBloc(services));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const navigator = useRootNavigator();
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  // Bumped when a detail page closes: the rows redraw the items it may have changed.
-  const [returned, setReturned] = useState(0);
+  const [scrollEl, contentRef] = useScrollBox();
+  // The detail changes the list's own item in place: the rows draw again once it has closed.
+  const { open: openDetail, closed: detailsClosed } = useSharedRecordPage(navigator);
   const userId = user.email ?? '';
 
   const fetchPage = useCallback(
@@ -56,14 +61,11 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
     [bloc, showAssignedToMe, userId],
   );
 
-  const initial = state instanceof InitialActionItemsState;
-  const failed = state instanceof FailedActionItemsState;
+  const initial = state.kind === 'initial';
+  const failed = state.kind === 'failed';
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  // The first page, asked for again on each build of the first state while online (a failed first page
-  // too, once the connection comes back).
-  useEffect(() => {
-    if (initial && !offline && !bloc.isLoading(showAssignedToMe)) void fetchPage(false);
-  }, [bloc, initial, offline, showAssignedToMe, fetchPage, state]);
+  // The first page, once the device is online (a failed one is asked for again below).
+  useFirstLoad(bloc, initial && !offline, () => void fetchPage(false));
 
   // A failed first page is asked for again when the connection comes back and when the sub-tab or the
   // page is opened again (and by a pull), never on its own.
@@ -82,53 +84,46 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
     if (!bloc.isLoading(showAssignedToMe)) void fetchPage(false);
   });
 
-  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    if (el === null) setScrollEl(null);
-    else void el.getScrollElement().then(setScrollEl);
-  }, []);
-
   const open = useCallback(
-    (item: ActionItem, index: number) => {
-      void navigator
-        .push(() => (
-          <ActionItemDetails user={user} actionItem={item} repository={bloc.repository} index={index} />
-        ))
-        .then(() => setReturned((n) => n + 1));
-    },
-    [navigator, user, bloc],
+    (item: ActionItem, index: number) =>
+      openDetail(() => (
+        <ActionItemDetails user={user} actionItem={item} repository={bloc.repository} index={index} />
+      )),
+    [openDetail, user, bloc],
   );
 
   const onPull = (e: RefresherCustomEvent) => {
     void e.detail.complete();
     void fetchPage(true);
   };
-  if (initial || (failed && offline)) {
-    return (
-      <div ref={setRoot} className="action-items-list action-items-list--centred">
-        {offline ? getNoNetworkWidget() : <IonSpinner aria-label="Loading" />}
-      </div>
-    );
-  }
-  if (failed) {
-    return (
-      <div ref={setRoot} className="action-items-list">
-        <IonContent className="action-items-content">
-          <IonRefresher slot="fixed" onIonRefresh={onPull}>
-            <IonRefresherContent refreshingSpinner="dots" />
-          </IonRefresher>
-          <div className="action-items-failed">Something went wrong</div>
-        </IonContent>
-      </div>
-    );
+  const centred = (content: ReactNode) => (
+    <div ref={setRoot} className="action-items-list action-items-list--centred">
+      {content}
+    </div>
+  );
+  switch (state.kind) {
+    case 'initial':
+      return centred(offline ? getNoNetworkWidget() : <IonSpinner aria-label="Loading" />);
+    case 'failed':
+      if (offline) return centred(getNoNetworkWidget());
+      return (
+        <div ref={setRoot} className="action-items-list">
+          <IonContent className="action-items-content">
+            <IonRefresher slot="fixed" onIonRefresh={onPull}>
+              <IonRefresherContent refreshingSpinner="dots" />
+            </IonRefresher>
+            <div className="action-items-failed">Something went wrong</div>
+          </IonContent>
+        </div>
+      );
+    case 'loaded':
+      break;
+    default:
+      return state satisfies never;
   }
   const items = state.items;
-  if (items.length === 0) {
-    return (
-      <div ref={setRoot} className="action-items-list action-items-list--centred">
-        <span className="action-items-empty">No Action Items available</span>
-      </div>
-    );
-  }
+  if (items.length === 0)
+    return centred(<span className="action-items-empty">No Action Items available</span>);
   return (
     <div ref={setRoot} className="action-items-list">
       <IonContent ref={contentRef} className="action-items-content">
@@ -145,7 +140,7 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
               scrollSeekConfiguration={FLING}
               computeItemKey={(index) => index}
               itemContent={(index, item) => (
-                <ActionItemRow item={item} index={index} onOpen={open} revision={`${returned}`} />
+                <ActionItemRow item={item} index={index} onOpen={open} revision={`${detailsClosed}`} />
               )}
             />
           )}

@@ -12,7 +12,7 @@ import {
   items,
   listReply,
 } from './__fixtures__/action_item_fakes';
-import { actionItemsService, remarksService } from './action_item_services';
+import { actionItemsListServices, actionItemDetailsServices } from './action_item_services';
 import { ActionItemsTab } from './ActionItemsTab';
 import { googleUser } from '../testing';
 import { renderScreen } from '../testing/screen_tree';
@@ -39,8 +39,8 @@ function mount({ inTabStack = false } = {}) {
     : tabPage;
   renderScreen(root, {
     services: [
-      actionItemsService.provide(fake.service),
-      remarksService.provide(fakeRemarksService().service),
+      actionItemsListServices.provide(fake.service),
+      actionItemDetailsServices.provide(fakeRemarksService().service),
     ],
     connection: connectivity,
     feedback: false,

@@ -9,7 +9,7 @@ import { useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { addActionItem, EventUtil } from '../utils/EventUtils';
 import { fakeSaveService, saveReply } from './__fixtures__/action_item_fakes';
-import { actionItemSaveService } from './action_item_services';
+import { addActionItemServices } from './action_item_services';
 import { AddActionItem } from './AddActionItem';
 import { googleUser } from '../testing';
 import { renderScreen } from '../testing/screen_tree';
@@ -55,7 +55,7 @@ async function mount(e: EventModel) {
         <Opener e={e} />
       </IonPage>
     ),
-    { services: [actionItemSaveService.provide(fake.service)], height: '800px' },
+    { services: [addActionItemServices.provide(fake.service)], height: '800px' },
   );
   await tap(await screen.findByText('Open'));
   await waitFor(() => expect(document.querySelector('.add-action-page')).not.toBeNull());

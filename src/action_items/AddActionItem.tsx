@@ -12,30 +12,25 @@ import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { assetUrl } from '../assets/asset_url';
 import { BackButton } from '../CustomWidgets/BackButton';
-import { useBlocListener, useBlocState, useLoader, useScreenBloc, useService } from '../bloc';
+import { dropFocus, useBlocListener, useBlocState, useCloseLater, useLoader, useScreenBloc } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
-import { usePage } from '../navigation/navigator';
 import { showSnackBar } from '../utils/app_utils';
 import { addActionItem, EventUtil } from '../utils/EventUtils';
-import { acceptedAttendees, pickedDayText, validationMessage } from './add_action_item_rules';
-import { actionItemSaveService } from './action_item_services';
+import { acceptedAttendees } from '../event_rules/answer_entries';
+import { pickedDayText, validationMessage } from './add_action_item_rules';
+import { addActionItemServices } from './action_item_services';
 import { AssigneePicker } from './AssigneePicker';
 import { AddActionItemBloc } from './bloc_add_action_item/AddActionItemBloc';
-import { DateCahngeEvent, PriorityChangeEvent } from './bloc_add_action_item/AddActionItemEvent';
 import { showDueDatePicker } from './DueDatePicker';
 import { PriorityCircles } from './PriorityCircles';
 import './add_action_item.css';
 
-/** The wait between "Action item added" and the page closing itself. */
-const CLOSE_DELAY_MS = 500;
-
 /** Assigns a new action item of `event` to one of its accepted attendees. */
 export function AddActionItem({ event, user }: { event: EventModel; user: AuthModel }) {
-  const saver = useService(actionItemSaveService);
-  const bloc = useScreenBloc(() => new AddActionItemBloc(saver));
+  const bloc = useScreenBloc(addActionItemServices, (services) => new AddActionItemBloc(services));
   const state = useBlocState(bloc);
-  const page = usePage();
+  const closeLater = useCloseLater();
   const [attendees] = useState(() => acceptedAttendees(event));
   const [selected, setSelected] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -48,7 +43,7 @@ export function AddActionItem({ event, user }: { event: EventModel; user: AuthMo
     if (next.isServiceSuccessFul && !previous.isServiceSuccessFul) {
       showSnackBar('Action item added');
       EventUtil.getEventBus().fire(new addActionItem(next.actionItem));
-      setTimeout(() => void page?.close(true), CLOSE_DELAY_MS);
+      closeLater(true);
     }
     if (next.isServiceFail && !previous.isServiceFail) showSnackBar('Something went wrong');
     if (next.validationStatus !== previous.validationStatus) {
@@ -59,12 +54,9 @@ export function AddActionItem({ event, user }: { event: EventModel; user: AuthMo
 
   const pickDate = async () => {
     console.log('on tapped');
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     const day = pickedDayText((await showDueDatePicker()) ?? '');
-    if (day !== undefined) bloc.add(new DateCahngeEvent(day));
-  };
-  const choosePriority = (priority: number) => {
-    if (priority !== state.priority) bloc.add(new PriorityChangeEvent(priority));
+    if (day !== undefined) bloc.changeDueDate(day);
   };
   const submit = () =>
     bloc.sendActionItem(
@@ -98,7 +90,7 @@ export function AddActionItem({ event, user }: { event: EventModel; user: AuthMo
               <span>{state.date}</span>
               <IonIcon icon={calendarOutline} aria-hidden="true" />
             </button>
-            <PriorityCircles chosen={state.priority} onChoose={choosePriority} />
+            <PriorityCircles chosen={state.priority} onChoose={(priority) => bloc.changePriority(priority)} />
           </div>
           <IonTextarea
             className="add-action-field add-action-description"

@@ -7,31 +7,38 @@ import type { Remarks } from '../Models/Remarks/Remarks';
 import type { RemarksResponse } from '../Models/Remarks/RemarksResponse';
 import type { BaseResponse } from '../data/model/base_response';
 
-/** The two lists' pages, the remarks added and the status changes: `ActionItemsRepository`. */
-export interface ActionItemsService {
+/**
+ * The action-items tab: the two lists' pages, and the remarks and status changes of the detail that the
+ * list opens with this same repository (`ActionItemsRepository`).
+ */
+export interface ActionItemsListServices {
   getAssignedToMeActions(userId: string | null, page: number): Promise<ActionItemsList>;
   getAssignedByMeActions(userId: string | null, page: number): Promise<ActionItemsList>;
   addRemarks(remark: Remarks): Promise<BaseResponse>;
   updateActionItemStatus(item: ActionItem, status: string): Promise<BaseResponse>;
 }
 
-/** Remark pages: `EventRepository.callRemarks`. */
-export interface RemarksService {
+export const actionItemsListServices = serviceKey<ActionItemsListServices>(
+  'actionItemsList',
+  () => new ActionItemsRepository(),
+);
+
+/** An action item's detail: its remark pages (`EventRepository.callRemarks`). */
+export interface ActionItemDetailsServices {
   callRemarks(actionItemId: string | null, page: number): Promise<RemarksResponse>;
 }
 
-/** Saving a new item: `EventRepository.addUpdateActionItem`. */
-export interface ActionItemSaveService {
+export const actionItemDetailsServices = serviceKey<ActionItemDetailsServices>(
+  'actionItemDetails',
+  () => new EventRepository(),
+);
+
+/** The add-action-item screen: saving the new item (`EventRepository.addUpdateActionItem`). */
+export interface AddActionItemServices {
   addUpdateActionItem(item: ActionItem): Promise<AddUpdateAction>;
 }
 
-/** The repositories the action-item screens use; a test hands in fakes through the services context. */
-export const actionItemsService = serviceKey<ActionItemsService>(
-  'actionItemsService',
-  () => new ActionItemsRepository(),
-);
-export const remarksService = serviceKey<RemarksService>('actionItemRemarks', () => new EventRepository());
-export const actionItemSaveService = serviceKey<ActionItemSaveService>(
-  'actionItemSave',
+export const addActionItemServices = serviceKey<AddActionItemServices>(
+  'addActionItem',
   () => new EventRepository(),
 );

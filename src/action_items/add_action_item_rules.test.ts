@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EventAttendee } from '../Models/EventAttendee';
-import { EventModel } from '../Models/EventModel';
-import { acceptedAttendees, isoDay, pickedDayText, validationMessage } from './add_action_item_rules';
+import { isoDay, pickedDayText, validationMessage } from './add_action_item_rules';
 import { ActionItemValidation as V } from './model/ActionItemValidation';
 
 describe('the add form rules', () => {
-  it('offers only the attendees whose answer is exactly "accepted", in order', () => {
-    const event = new EventModel();
-    const words = ['needsAction', 'accepted', 'tentative', 'Accepted', 'tentativelyAccepted', 'accepted'];
-    event.attendees = words.map((w, i) => new EventAttendee({ email: `a${i}@x`, responseStatus: w }));
-    expect(acceptedAttendees(event).map((a) => a.email)).toEqual(['a1@x', 'a5@x']);
-    expect(acceptedAttendees(new EventModel())).toEqual([]);
-  });
-
   it.each([
     [V.INVALID_NAME, 'Please enter an action name'],
     [V.PAST_DUE_DATE, 'Please enter a due date'],

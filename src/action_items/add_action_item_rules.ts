@@ -1,11 +1,4 @@
-import type { EventAttendee } from '../Models/EventAttendee';
-import type { EventModel } from '../Models/EventModel';
 import { ActionItemValidation } from './model/ActionItemValidation';
-
-/** The attendees who answered exactly "accepted", in the event's order: the possible assignees. */
-export function acceptedAttendees(event: EventModel): EventAttendee[] {
-  return (event.attendees ?? []).filter((a) => a.responseStatus === 'accepted');
-}
 
 const MESSAGES: ReadonlyMap<ActionItemValidation, string> = new Map([
   [ActionItemValidation.INVALID_NAME, 'Please enter an action name'],

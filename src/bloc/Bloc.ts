@@ -20,6 +20,15 @@ export type Emit<S> = (state: S, options?: EmitOptions) => void;
  */
 export type EventHandler<T, S> = (event: T, emit: Emit<S>) => void | Promise<void>;
 
+/** The fields that a state's `copyWith` takes: a declared state's fields; none for any other state. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export type FieldsOf<S> = S extends { copyWith(changes: Partial<infer F>): unknown } ? F : {};
+
+/** The fields of the state that hold a flag. */
+export type FlagOf<S> = {
+  [K in keyof FieldsOf<S>]: FieldsOf<S>[K] extends boolean ? K : never;
+}[keyof FieldsOf<S>];
+
 /** Sees every event a logic component takes and every error it reports (tests record both here). */
 export interface BlocObserver {
   onEvent?(bloc: Bloc<unknown, unknown>, event: unknown): void;
@@ -80,6 +89,29 @@ export abstract class Bloc<E, S> {
   protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
     if (this.handlers.has(type)) throw new Error(`${this.constructor.name} handles ${type.name} twice`);
     this.handlers.set(type, handler as EventHandler<never, S>);
+  }
+
+  /** Registers the handler of an event that sets one field of the state to the value it carries. */
+  protected onSet<K extends keyof FieldsOf<S>>(
+    type: EventClass<E & { readonly value: FieldsOf<S>[K] }>,
+    key: K,
+  ): void {
+    this.on(type, (event, emit) => emit(this.withField(key, event.value)));
+  }
+
+  /**
+   * Registers the handler of a one-shot flag: the state with the flag as the event carries it, then the
+   * state with it false again, so a view reacts once.
+   */
+  protected onOneShot(type: EventClass<E & { readonly value: boolean }>, key: FlagOf<S>): void {
+    this.on(type, (event, emit) => {
+      emit(this.withField(key, event.value));
+      emit(this.withField(key, false));
+    });
+  }
+
+  private withField(key: PropertyKey, value: unknown): S {
+    return (this.current as { copyWith(changes: object): S }).copyWith({ [key]: value });
   }
 
   /** Called as each event is taken from the queue, before its handler runs. */

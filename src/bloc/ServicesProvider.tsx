@@ -1,14 +1,15 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 /**
- * A service that screens get from the context: the real one unless a provider above hands in another
- * (a fake in tests). Each feature declares its own key beside its services.
+ * The services of one screen: a new set of the real ones for each screen instance, made with its bloc,
+ * unless a provider above hands in another (a fake in tests). Each screen declares its own key beside
+ * the interface of its services.
  */
 export interface ServiceKey<T> {
   readonly name: string;
-  /** The real service, made on first use and then shared. */
-  readonly real: () => T;
-  /** Hands `service` to the screens below a `ServicesProvider` in place of the real one. */
+  /** A new set of the real services. */
+  readonly make: () => T;
+  /** Hands `service` to the screens below a `ServicesProvider` in place of the real ones. */
   provide(service: T): ServiceBinding;
 }
 
@@ -17,11 +18,10 @@ export interface ServiceBinding {
   readonly service: unknown;
 }
 
-export function serviceKey<T>(name: string, makeReal: () => T): ServiceKey<T> {
-  let made: { service: T } | undefined;
+export function serviceKey<T>(name: string, make: () => T): ServiceKey<T> {
   const key: ServiceKey<T> = {
     name,
-    real: () => (made ??= { service: makeReal() }).service,
+    make,
     provide: (service) => ({ key: key as ServiceKey<unknown>, service }),
   };
   return key;
@@ -48,10 +48,14 @@ export function ServicesProvider({
   return <ServicesContext.Provider value={merged}>{children}</ServicesContext.Provider>;
 }
 
-/** The service of `key` for the calling screen: the provided one, else the real one. */
-export function useService<T>(key: ServiceKey<T>): T {
+/**
+ * How the calling screen gets a screen's services: the provided ones, else a new real set. Read once,
+ * when the screen makes its bloc.
+ */
+export function useServiceSource(): <T>(key: ServiceKey<T>) => T {
   const provided = useContext(ServicesContext);
-  return provided.has(key as ServiceKey<unknown>)
-    ? (provided.get(key as ServiceKey<unknown>) as T)
-    : key.real();
+  return <T,>(key: ServiceKey<T>): T => {
+    const k = key as ServiceKey<unknown>;
+    return provided.has(k) ? (provided.get(k) as T) : key.make();
+  };
 }

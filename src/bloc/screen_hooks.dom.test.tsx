@@ -6,7 +6,7 @@ import { settle } from '../testing';
 import { EventUtil } from '../utils/EventUtils';
 import { Bloc } from './Bloc';
 import { useBlocListener, useBlocState } from './hooks';
-import { serviceKey, ServicesProvider, useService } from './ServicesProvider';
+import { serviceKey, ServicesProvider } from './ServicesProvider';
 import { declareState, field } from './state_fields';
 import { useBusListener } from './useBusListener';
 import { useFirstLoad } from './useFirstLoad';
@@ -202,22 +202,44 @@ describe('screen hooks', () => {
     expect(heard).toEqual(['b:one']);
   });
 
-  it('hands screens the real service unless a provider above gives another', () => {
-    const clock = serviceKey('clock', () => ({ now: (): string => 'real' }));
-    function Reader() {
-      return <span data-testid="t">{useService(clock).now()}</span>;
+  it("makes a screen's services once, with its bloc: the provided ones, else a new real set", () => {
+    let made = 0;
+    const clock = serviceKey('clock', () => {
+      made += 1;
+      const n = made;
+      return { now: (): string => `real ${n}` };
+    });
+    class ClockBloc extends ViewBloc {
+      constructor(readonly clock: { now(): string }) {
+        super();
+      }
     }
-    const real = render(<Reader />);
-    expect(real.getByTestId('t').textContent).toBe('real');
+    function Reader({ id }: { id: string }) {
+      const bloc = useScreenBloc(clock, (services) => new ClockBloc(services));
+      return <span data-testid={id}>{bloc.clock.now()}</span>;
+    }
+    const twoScreens = (
+      <>
+        <Reader id="a" />
+        <Reader id="b" />
+      </>
+    );
+    const real = render(twoScreens);
+    real.rerender(twoScreens);
+    expect([real.getByTestId('a').textContent, real.getByTestId('b').textContent]).toEqual([
+      'real 1',
+      'real 2',
+    ]);
+    expect(made).toBe(2);
     real.unmount();
     const faked = render(
       <ServicesProvider services={[clock.provide({ now: () => 'outer' })]}>
         <ServicesProvider services={[clock.provide({ now: () => 'fake' })]}>
-          <Reader />
+          <Reader id="a" />
         </ServicesProvider>
       </ServicesProvider>,
     );
-    expect(faked.getByTestId('t').textContent).toBe('fake');
-    expect(clock.real()).toBe(clock.real());
+    expect(faked.getByTestId('a').textContent).toBe('fake');
+    expect(made).toBe(2);
   });
 });

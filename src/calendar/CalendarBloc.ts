@@ -3,10 +3,10 @@ import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { CalendarUtils } from '../utils/calendar_utils';
 import { EventsByDateModel } from '../Models/EventsByDateModel';
-import { parseEventDate } from './calendar_dates';
-import { addToGroups, groupByMonth, removeFromGroups, sortByStartText } from './calendar_groups';
-import * as texts from './calendar_texts';
-import { windowBefore, windowStartingIn, type CalendarWindow } from './calendar_windows';
+import { addToGroups, groupByMonth, removeFromGroups, sortByStartText } from '../event_rules/month_groups';
+import * as texts from '../event_rules/event_texts';
+import { PULLS, type PullDirection } from './calendar_pulls';
+import { windowStartingIn, type CalendarWindow } from './calendar_windows';
 import type { CalendarEvent } from './CalendarEvent';
 import {
   AddFutureEvents,
@@ -24,13 +24,7 @@ import {
   ShowMyEventsOnly,
 } from './CalendarEvent';
 import { CalendarState } from './CalendarState';
-
-/** Fetches the user's events of one window; null when the provider refused. */
-export type WindowRequest = (
-  from: Date,
-  to: Date,
-  user: AuthModel,
-) => Promise<EventModel[] | null | undefined>;
+import type { WindowRequest } from './calendar_services';
 
 /** An empty window run stops once this many groups are shown. */
 const EMPTY_RUN_LIMIT = 15;
@@ -43,8 +37,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   /** Bumped by a refresh: replies of loads started before it are dropped. */
   private generation = 0;
   /** The pull in flight in each direction; a second pull the same way waits for none and is ignored. */
-  private pastPull: object | undefined;
-  private futurePull: object | undefined;
+  private readonly pulls: Record<PullDirection, object | undefined> = { past: undefined, future: undefined };
   private firstLoadStarted = false;
 
   constructor(
@@ -54,18 +47,14 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     super(CalendarState.initial);
     const set = (emit: Emit<CalendarState>, changes: Partial<CalendarState>) =>
       emit(this.state.copyWith(changes));
-    this.on(ShowLoader, (e, emit) => set(emit, { isLoading: e.value }));
-    this.on(ApiCalled, (e, emit) => set(emit, { isApiCalled: e.value }));
+    this.onSet(ShowLoader, 'isLoading');
+    this.onSet(ApiCalled, 'isApiCalled');
     this.on(SetCurrentUser, (e, emit) => set(emit, { currentUser: e.user }));
-    this.on(setStartDateForLoadingPastEvents, (e, emit) =>
-      set(emit, { startDateForLoadingPastEvents: e.date }),
-    );
-    this.on(setStartDateForLoadingFutureEvents, (e, emit) =>
-      set(emit, { startDateForLoadingFutureEvents: e.date }),
-    );
-    this.on(isLoadingPastEvents, (e, emit) => set(emit, { loadingPast: e.value }));
-    this.on(isLoadingFutureEvents, (e, emit) => set(emit, { loadingFuture: e.value }));
-    this.on(LoadFailed, (e, emit) => set(emit, { loadFailed: e.value }));
+    this.onSet(setStartDateForLoadingPastEvents, 'startDateForLoadingPastEvents');
+    this.onSet(setStartDateForLoadingFutureEvents, 'startDateForLoadingFutureEvents');
+    this.onSet(isLoadingPastEvents, 'loadingPast');
+    this.onSet(isLoadingFutureEvents, 'loadingFuture');
+    this.onSet(LoadFailed, 'loadFailed');
     this.on(getGoogleEvents, (e, emit) => {
       set(emit, { allEvents: e.allGroups, myEvents: e.ownGroups });
       this.thenShow();
@@ -142,71 +131,56 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   }
 
   /** The three months before the loaded range. */
-  async getPastEvents(user: AuthModel): Promise<void> {
-    if (this.pastPull !== undefined) return;
+  getPastEvents(user: AuthModel): Promise<void> {
+    return this.pull('past', user);
+  }
+
+  /** The three months after the loaded range. */
+  getFutureEvents(user: AuthModel): Promise<void> {
+    return this.pull('future', user);
+  }
+
+  /** One pull: the window next to the loaded range in `direction`, from the stored date or the shown edge. */
+  private async pull(direction: PullDirection, user: AuthModel): Promise<void> {
+    if (this.pulls[direction] !== undefined) return;
     const pull = {};
-    this.pastPull = pull;
+    this.pulls[direction] = pull;
+    const way = PULLS[direction];
     const generation = this.generation;
-    const end = () => this.endPull(pull, generation, 'past');
-    this.add(new isLoadingPastEvents(true));
-    const stored = this.state.startDateForLoadingPastEvents;
-    const anchor = stored ?? this.firstShownStart();
+    const end = () => this.endPull(direction, pull, generation);
+    this.add(way.loading(true));
+    const stored = way.stored(this.state);
+    const anchor = stored ?? way.shownEdge(this.state.eventItems);
     if (anchor === undefined) return end();
-    const window = windowBefore(anchor);
-    this.add(new setStartDateForLoadingPastEvents(window.from));
+    const window = way.window(anchor);
+    this.add(way.setStored(way.nextStored(window)));
     const list = await this.fetch(window, user);
     if (generation !== this.generation) return end();
     end();
     if (list === null) {
       // Put the date back, so the next pull fetches this window again.
-      if (stored !== undefined && sameTime(this.state.startDateForLoadingPastEvents, window.from)) {
-        this.add(new setStartDateForLoadingPastEvents(stored));
+      if (stored !== undefined && sameTime(way.stored(this.state), way.nextStored(window))) {
+        this.add(way.setStored(stored));
       }
       return;
     }
-    this.addWindow(list, window, true);
+    this.addWindow(list, window, direction);
   }
 
-  /** The three months after the loaded range. */
-  async getFutureEvents(user: AuthModel): Promise<void> {
-    if (this.futurePull !== undefined) return;
-    const pull = {};
-    this.futurePull = pull;
-    const generation = this.generation;
-    const end = () => this.endPull(pull, generation, 'future');
-    this.add(new isLoadingFutureEvents(true));
-    const stored = this.state.startDateForLoadingFutureEvents;
-    const anchor = stored ?? this.lastShownStart();
-    if (anchor === undefined) return end();
-    const window = windowStartingIn(anchor);
-    this.add(new setStartDateForLoadingFutureEvents(window.to));
-    const list = await this.fetch(window, user);
-    if (generation !== this.generation) return end();
-    end();
-    if (list === null) {
-      if (stored !== undefined && sameTime(this.state.startDateForLoadingFutureEvents, window.to)) {
-        this.add(new setStartDateForLoadingFutureEvents(stored));
-      }
-      return;
-    }
-    this.addWindow(list, window, false);
-  }
-
-  private endPull(pull: object, generation: number, direction: 'past' | 'future'): void {
-    if (direction === 'past' && this.pastPull === pull) this.pastPull = undefined;
-    else if (direction === 'future' && this.futurePull === pull) this.futurePull = undefined;
-    else return;
+  private endPull(direction: PullDirection, pull: object, generation: number): void {
+    if (this.pulls[direction] !== pull) return;
+    this.pulls[direction] = undefined;
     if (generation !== this.generation) return;
-    this.add(direction === 'past' ? new isLoadingPastEvents(false) : new isLoadingFutureEvents(false));
+    this.add(PULLS[direction].loading(false));
   }
 
-  private addWindow(list: EventModel[], window: CalendarWindow, isPast: boolean): void {
+  private addWindow(list: EventModel[], window: CalendarWindow, direction: PullDirection): void {
     if (list.length > 0) {
-      this.groupQuietly(list, isPast);
+      this.groupQuietly(list, direction === 'past');
       return;
     }
     const group = new EventsByDateModel([], window.emptyLabel);
-    this.add(isPast ? new AddPastEvents([group], [group]) : new AddFutureEvents([group], [group]));
+    this.add(PULLS[direction].addGroups([group], [group]));
   }
 
   /**
@@ -231,18 +205,6 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     } catch {
       // Nothing is added; the list stays as it was.
     }
-  }
-
-  private firstShownStart(): Date | undefined {
-    const text = this.state.eventItems[0]?.events?.[0]?.startDateTime;
-    return text ? parseEventDate(text) : undefined;
-  }
-
-  private lastShownStart(): Date | undefined {
-    const groups = this.state.eventItems;
-    const events = groups[groups.length - 1]?.events;
-    const text = events?.[events.length - 1]?.startDateTime;
-    return text ? parseEventDate(text) : undefined;
   }
 
   /**
@@ -280,8 +242,8 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     const user = s.currentUser;
     if (user === undefined) return;
     this.generation += 1;
-    this.pastPull = undefined;
-    this.futurePull = undefined;
+    this.pulls.past = undefined;
+    this.pulls.future = undefined;
     s.eventItems = [];
     s.allEvents = [];
     s.myEvents = [];

@@ -1,20 +1,9 @@
+import { ValueEvent } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 
 /** The events of `CalendarBloc`; they carry no equality of their own. */
 export abstract class CalendarEvent {}
-
-abstract class FlagEvent extends CalendarEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-}
-
-abstract class DateEvent extends CalendarEvent {
-  constructor(readonly date: Date) {
-    super();
-  }
-}
 
 abstract class GroupsEvent extends CalendarEvent {
   constructor(
@@ -25,12 +14,12 @@ abstract class GroupsEvent extends CalendarEvent {
   }
 }
 
-export class ShowLoader extends FlagEvent {}
-export class ApiCalled extends FlagEvent {}
-export class isLoadingPastEvents extends FlagEvent {}
-export class isLoadingFutureEvents extends FlagEvent {}
-export class ShowMyEventsOnly extends FlagEvent {}
-export class LoadFailed extends FlagEvent {}
+export class ShowLoader extends ValueEvent(CalendarEvent)<boolean> {}
+export class ApiCalled extends ValueEvent(CalendarEvent)<boolean> {}
+export class isLoadingPastEvents extends ValueEvent(CalendarEvent)<boolean> {}
+export class isLoadingFutureEvents extends ValueEvent(CalendarEvent)<boolean> {}
+export class ShowMyEventsOnly extends ValueEvent(CalendarEvent)<boolean> {}
+export class LoadFailed extends ValueEvent(CalendarEvent)<boolean> {}
 
 export class SetCurrentUser extends CalendarEvent {
   constructor(readonly user: AuthModel) {
@@ -38,8 +27,8 @@ export class SetCurrentUser extends CalendarEvent {
   }
 }
 
-export class setStartDateForLoadingPastEvents extends DateEvent {}
-export class setStartDateForLoadingFutureEvents extends DateEvent {}
+export class setStartDateForLoadingPastEvents extends ValueEvent(CalendarEvent)<Date> {}
+export class setStartDateForLoadingFutureEvents extends ValueEvent(CalendarEvent)<Date> {}
 
 /** The first groups: they replace both lists. */
 export class getGoogleEvents extends GroupsEvent {}

@@ -1,11 +1,12 @@
-import { forwardRef, useMemo, type ReactNode } from 'react';
+import { createContext, forwardRef, use, useMemo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
+import { useFling } from '../bloc';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 import { MonthHeader } from '../CustomWidgets/MonthSection';
 import { calendarRowHeights } from './calendar_row_heights';
-import { monthRowRules } from './calendar_row_rules';
-import { CalendarRow } from './CalendarRow';
+import { monthRowRules, type CalendarRowRules } from './calendar_row_rules';
+import { CalendarRow, CalendarRowLight } from './CalendarRow';
 
 export interface CalendarMonthListProps {
   groups: EventsByDateModel[];
@@ -14,6 +15,37 @@ export interface CalendarMonthListProps {
   onTapEvent: (event: EventModel) => void;
   /** Anything that changes with every delivered state. */
   revision: unknown;
+  /** Whether the app's own scroll animation runs: its rows are drawn whole. */
+  autoScrolling: () => boolean;
+}
+
+const Flinging = createContext(false);
+
+/** Holds the fling state, so that its changes redraw the rows alone and not the list around them. */
+function FlingState({
+  box,
+  paused,
+  children,
+}: {
+  box: HTMLElement;
+  paused: () => boolean;
+  children: ReactNode;
+}) {
+  return <Flinging value={useFling(box, paused)}>{children}</Flinging>;
+}
+
+function EventRow({
+  rules,
+  onTapEvent,
+}: {
+  rules: CalendarRowRules;
+  onTapEvent: (event: EventModel) => void;
+}) {
+  return use(Flinging) ? (
+    <CalendarRowLight rules={rules} />
+  ) : (
+    <CalendarRow rules={rules} onTapEvent={onTapEvent} />
+  );
 }
 
 /** Offsets of each group's first row in the flat list; an empty group takes one row for its notice. */
@@ -54,29 +86,32 @@ export function CalendarMonthList({
   userEmail,
   onTapEvent,
   revision,
+  autoScrolling,
 }: CalendarMonthListProps) {
   const { counts, starts } = layout(groups);
   // The groups change in place: the revision tells when to count again.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const heights = useMemo(() => calendarRowHeights(groups), [groups, revision]);
   return (
-    <GroupedVirtuoso
-      customScrollParent={scrollParent}
-      groupCounts={counts}
-      components={{ List: ListRoot }}
-      defaultItemHeight={60}
-      heightEstimates={heights}
-      groupContent={(gi) => <MonthHeader group={groups[gi]} />}
-      itemContent={(flat, gi) => {
-        const group = groups[gi];
-        if ((group.events?.length ?? 0) === 0) return <NoEventsLine />;
-        return (
-          <CalendarRow
-            rules={monthRowRules(group, userEmail, revision)[flat - starts[gi]]}
-            onTapEvent={onTapEvent}
-          />
-        );
-      }}
-    />
+    <FlingState box={scrollParent} paused={autoScrolling}>
+      <GroupedVirtuoso
+        customScrollParent={scrollParent}
+        groupCounts={counts}
+        components={{ List: ListRoot }}
+        defaultItemHeight={60}
+        heightEstimates={heights}
+        groupContent={(gi) => <MonthHeader group={groups[gi]} />}
+        itemContent={(flat, gi) => {
+          const group = groups[gi];
+          if ((group.events?.length ?? 0) === 0) return <NoEventsLine />;
+          return (
+            <EventRow
+              rules={monthRowRules(group, userEmail, revision)[flat - starts[gi]]}
+              onTapEvent={onTapEvent}
+            />
+          );
+        }}
+      />
+    </FlingState>
   );
 }

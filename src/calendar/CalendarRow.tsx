@@ -54,3 +54,20 @@ export const CalendarRow = memo(function CalendarRow({ rules: r, onTapEvent }: C
     </div>
   );
 });
+
+/**
+ * The same row while the list is flung: one box of the row's height with its day number, time and title,
+ * in the row's colours, so a frame of a fling builds a handful of elements instead of a dozen a row.
+ */
+export const CalendarRowLight = memo(function CalendarRowLight({ rules: r }: { rules: CalendarRowRules }) {
+  let className = `calendar-row-light ${r.textInk}`;
+  if (r.isToday) className += ' calendar-row-light--today';
+  if (r.weekDay !== null) className += ' calendar-row-light--first';
+  if (r.showBorder) className += ' calendar-row-light--last';
+  return (
+    <div className={className} data-weekday={r.weekDay ?? undefined} aria-hidden>
+      {r.showHeader && <span className={`calendar-row-light__day ${r.dayInk}`}>{r.digits}</span>}
+      {`${r.time}\n${r.title}`}
+    </div>
+  );
+});

@@ -57,6 +57,16 @@ function mount(fake: FakeCalendar) {
   return renderScreen(calendarPage, { services: [fake.service()], feedback: false });
 }
 
+/** Three months of a thousand events each, shown; gives the list's scroll box. */
+async function mountLongList(): Promise<HTMLElement> {
+  const many = Array.from({ length: 3000 }, (_x, i) =>
+    ev(m + Math.floor(i / 1000), 1 + (i % 28), 8 + (i % 10), `Event ${i}`),
+  );
+  mount(new FakeCalendar().reply(many));
+  await screen.findByText('Event 0');
+  return (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+}
+
 describe('CalendarWidget', () => {
   it('shows "Loading..." and then the month sections with one day number per day', async () => {
     const fake = new FakeCalendar().reply([
@@ -170,25 +180,47 @@ describe('CalendarWidget', () => {
     expect(document.querySelectorAll('.side-header__row').length).toBeLessThan(80);
   });
 
+  it('draws light rows from the first fast frame of a fling and whole rows again once it calms', async () => {
+    const scroller = await mountLongList();
+    const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    await new Promise((r) => setTimeout(r, 300));
+    const light = () => document.querySelectorAll('.calendar-row-light').length;
+    const whole = () => document.querySelectorAll('.calendar-row__line').length;
+    expect(light()).toBe(0);
+    // A slow read, 20 px every 50 ms, keeps the whole rows.
+    for (let step = 0; step < 5; step++) {
+      scroller.scrollTop += 20;
+      await new Promise((r) => setTimeout(r, 50));
+      expect(light()).toBe(0);
+    }
+    scroller.scrollTop += 800;
+    await nextFrame();
+    scroller.scrollTop += 800;
+    await nextFrame();
+    expect(light()).toBeGreaterThan(0);
+    expect(whole()).toBe(0);
+    // At rest, every row is whole again: the rows the light ones stood for, each with its title.
+    await waitFor(() => expect(light()).toBe(0));
+    expect(whole()).toBeGreaterThan(5);
+    const titles = [...document.querySelectorAll('.calendar-row__title')].map((t) => t.textContent);
+    expect(titles.every((t) => t?.startsWith('Event '))).toBe(true);
+  });
+
   it('keeps drawing whole rows while the list is flung, never blank boxes', async () => {
-    const many = Array.from({ length: 3000 }, (_x, i) =>
-      ev(m + Math.floor(i / 1000), 1 + (i % 28), 8 + (i % 10), `Event ${i}`),
-    );
-    mount(new FakeCalendar().reply(many));
-    await screen.findByText('Event 0');
-    const scroller = await (
-      document.querySelector('ion-content') as HTMLIonContentElement
-    ).getScrollElement();
+    const scroller = await mountLongList();
     const box = scroller.getBoundingClientRect();
     // A fast thumb: 600 px a frame for 40 frames, looking at what each frame drew before moving on.
     const emptyFrames: number[] = [];
     for (let frame = 0; frame < 40; frame++) {
       scroller.scrollTop += 600;
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-      const titles = [...document.querySelectorAll('.calendar-row__title')].filter((t) => {
-        const r = t.getBoundingClientRect();
-        return r.bottom > box.top && r.top < box.bottom && t.textContent !== '';
-      });
+      // A whole row's title, or the light row that stands for it while the list flies past.
+      const titles = [...document.querySelectorAll('.calendar-row__title, .calendar-row-light')].filter(
+        (t) => {
+          const r = t.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom && t.textContent?.includes('Event ') === true;
+        },
+      );
       if (frame > 2 && titles.length === 0) emptyFrames.push(frame);
     }
     expect(emptyFrames).toEqual([]);
@@ -229,6 +261,26 @@ describe('CalendarWidget', () => {
     scroller.scrollTop = 0;
     await new Promise((r) => setTimeout(r, 400));
     expect(scroller.scrollTop).toBe(0);
+  });
+
+  it('draws whole rows all the way through its own scroll to the first upcoming event', async () => {
+    // Sixty past events: the scroll runs 3,600 px in 300 ms, as fast as any fling.
+    const rows = Array.from({ length: 60 }, (_x, i) => ev(m, 1, 0, `Past ${i}`));
+    rows.push(...Array.from({ length: 30 }, (_x, i) => ev(m + 1, 1 + Math.floor(i / 3), 9, `Row ${i}`)));
+    let lightSeen = false;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('.calendar-row-light') !== null) lightSeen = true;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    mount(new FakeCalendar().reply(rows));
+    await screen.findByText('Past 0');
+    const scroller = await (
+      document.querySelector('ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    await waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(3000), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 400));
+    observer.disconnect();
+    expect(lightSeen).toBe(false);
   });
 
   it('announces its title, and adds, removes and reloads rows on bus messages until it goes', async () => {

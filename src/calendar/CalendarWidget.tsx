@@ -9,8 +9,15 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState, useBusListener, useFirstLoad, useScreenBloc, useService } from '../bloc';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  useBlocState,
+  useBusListener,
+  useFirstLoad,
+  useScreenBloc,
+  useScrollBox,
+  useSharedRecordPage,
+} from '../bloc';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { EventDetailMainWidget } from '../EventDetail/EventDetailMainWidget';
 import type { AuthModel } from '../login/auth_model';
@@ -45,24 +52,22 @@ const TABS: [title: string, mine: boolean][] = [
 
 /** The calendar tab: the user's events by month, earlier months on pulling down, later on pulling up. */
 export function CalendarWidget({ user }: CalendarWidgetProps) {
-  const { requestWindow } = useService(calendarServices);
-  const bloc = useScreenBloc(() => new CalendarBloc(requestWindow));
+  const bloc = useScreenBloc(calendarServices, (services) => new CalendarBloc(services.requestWindow));
   const state = useBlocState(bloc);
   const offline = useIsOffline();
   const scrollToUpcoming = useRef(true);
+  const autoScrolling = useRef(false);
+  const isAutoScrolling = useCallback(() => autoScrolling.current, []);
   const navigator = useRootNavigator();
   // The detail works on the row's own event object and announces a deletion back on the bus; an edit
   // changes that object in place, so the rows are drawn again once the detail closes.
-  const [detailsClosed, setDetailsClosed] = useState(0);
+  const { open: openDetail, closed: detailsClosed } = useSharedRecordPage(navigator);
   const openEvent = useCallback(
-    (event: EventModel) =>
-      void navigator
-        .push(() => <EventDetailMainWidget event={event} user={user} />)
-        .then(() => setDetailsClosed((n) => n + 1)),
-    [navigator, user],
+    (event: EventModel) => openDetail(() => <EventDetailMainWidget event={event} user={user} />),
+    [openDetail, user],
   );
   const revision = useMemo(() => ({ state, detailsClosed }), [state, detailsClosed]);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [scrollEl, contentRef] = useScrollBox();
 
   useFirstLoad(bloc, !offline, (b) => b.setupCurrentUser(user));
 
@@ -86,11 +91,6 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     void navigator.push(() => <EditMeetingWidget event={null} user={user} title="Create Meeting" />);
   };
 
-  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    if (el === null) setScrollEl(null);
-    else void el.getScrollElement().then(setScrollEl);
-  }, []);
-
   // The automatic scroll towards the first upcoming event, after the first load and after a refresh:
   // decided from the loaded groups, since the list builds only the rows near the screen.
   useEffect(() => {
@@ -98,7 +98,14 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     const target = upcomingScroll(state.eventItems);
     if (target === 'wait') return;
     scrollToUpcoming.current = false;
-    if (target !== 'stay') requestAnimationFrame(() => animateScrollTo(scrollEl, target));
+    if (target === 'stay') return;
+    // The scroll's own moves are no fling: the rows it passes are drawn whole.
+    autoScrolling.current = true;
+    requestAnimationFrame(() => {
+      void animateScrollTo(scrollEl, target).then(() => {
+        autoScrolling.current = false;
+      });
+    });
   }, [state.eventItems, scrollEl]);
 
   const onPullDown = (e: RefresherCustomEvent) => {
@@ -158,6 +165,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
                   userEmail={user.email}
                   onTapEvent={openEvent}
                   revision={revision}
+                  autoScrolling={isAutoScrolling}
                 />
               )
             )}

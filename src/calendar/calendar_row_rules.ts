@@ -2,13 +2,9 @@ import { dayRows } from '../CustomWidgets/day_rows';
 import { shouldShowHeader } from '../CustomWidgets/side_header_rules';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
-import {
-  CalendarColors,
-  getAttendeesStatus,
-  getHeaderColor,
-  getListItemColor,
-  startsToday,
-} from './calendar_texts';
+import { ICON_ACCEPTED, ICON_MAY_BE, ICON_NOT_LISTED, ICON_REJECTED } from '../event_rules/answer_icons';
+import { CalendarColors, getHeaderColor, getListItemColor, startsToday } from '../event_rules/event_texts';
+import { getAttendeesStatus } from './calendar_texts';
 
 /** The text colours of the calendar list as class names: a row draws with classes, not inline styles. */
 const INK: Record<string, string> = {
@@ -25,10 +21,10 @@ export function inkClass(colour: string): string {
 
 /** The answer icons as class names; each class draws its file as the element's background. */
 const ICON: Record<string, string> = {
-  'assets/icons/Under_my_chair.png': 'calendar-row__icon--not-listed',
-  'assets/icons/ic_invitee_accepted.png': 'calendar-row__icon--accepted',
-  'assets/icons/ic_invitee_may_be.png': 'calendar-row__icon--maybe',
-  'assets/icons/ic_invitee_rejected.png': 'calendar-row__icon--rejected',
+  [ICON_NOT_LISTED]: 'calendar-row__icon--not-listed',
+  [ICON_ACCEPTED]: 'calendar-row__icon--accepted',
+  [ICON_MAY_BE]: 'calendar-row__icon--maybe',
+  [ICON_REJECTED]: 'calendar-row__icon--rejected',
 };
 
 /** Everything one calendar row draws, worked out once for the whole month before any row is built. */

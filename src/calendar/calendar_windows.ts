@@ -1,4 +1,5 @@
-import { formatLocal } from './calendar_dates';
+import { formatLocal } from '../event_rules/event_dates';
+import { MONTH_LABEL } from '../event_rules/event_texts';
 
 /** Three whole months in local time: requested from `from` up to `to` (the next window's first day). */
 export interface CalendarWindow {
@@ -7,8 +8,6 @@ export interface CalendarWindow {
   /** The label of the group shown when the window has no events, e.g. "April 2025 - June 2025". */
   emptyLabel: string;
 }
-
-export const MONTH_LABEL = 'MMMM yyyy';
 
 function windowOf(from: Date, to: Date): CalendarWindow {
   const lastDay = new Date(to.getFullYear(), to.getMonth(), to.getDate() - 1);

@@ -18,16 +18,22 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x:
 
 const easeOut = cubicBezier(0, 0, 0.58, 1);
 
-/** Scrolls `element` to `top` (no further than its end) over `duration` ms with an ease-out curve. */
-export function animateScrollTo(element: HTMLElement, top: number, duration = 300): void {
+/**
+ * Scrolls `element` to `top` (no further than its end) over `duration` ms with an ease-out curve; the
+ * promise settles after the last step.
+ */
+export function animateScrollTo(element: HTMLElement, top: number, duration = 300): Promise<void> {
   const from = element.scrollTop;
   // Read each frame: rows still being laid out as the scroll starts make the list taller.
   const to = () => Math.max(0, Math.min(top, element.scrollHeight - element.clientHeight));
   const started = performance.now();
-  const step = (time: number) => {
-    const progress = Math.min(1, (time - started) / duration);
-    element.scrollTop = from + (to() - from) * easeOut(progress);
-    if (progress < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  return new Promise((done) => {
+    const step = (time: number) => {
+      const progress = Math.min(1, (time - started) / duration);
+      element.scrollTop = from + (to() - from) * easeOut(progress);
+      if (progress < 1) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { dropFocus } from '../bloc';
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
 import { matchSuggestions } from './suggestion_match';
@@ -28,7 +29,7 @@ export function AttendeeField({ suggestions, onAdd }: AttendeeFieldProps) {
     show('');
   };
   const addTyped = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     onAdd(typed.current.trim());
     empty();
   };

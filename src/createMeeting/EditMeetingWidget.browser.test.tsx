@@ -12,7 +12,7 @@ import { useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { ScriptedCall, googleUser } from '../testing';
 import { EventUtil, meetingUpdated } from '../utils/EventUtils';
-import { meetingServicesKey, type MeetingServices } from './bloc/meeting_services';
+import { createMeetingServices, type CreateMeetingServices } from './bloc/meeting_services';
 import { EditMeetingWidget } from './EditMeetingWidget';
 import { renderScreen } from '../testing/screen_tree';
 
@@ -27,7 +27,7 @@ const user = googleUser();
 function fakes() {
   const update = new ScriptedCall<[AuthModel, EventModel], number>(200);
   const deleteFile = new ScriptedCall<[AuthModel, string | null], number>(204);
-  const services: MeetingServices = {
+  const services: CreateMeetingServices = {
     createMeeting: () => Promise.reject(new Error('not in this test')),
     updateMeeting: update.call,
     addAttachmentToEvent: async () => null,
@@ -42,7 +42,7 @@ function fakes() {
 }
 
 /** A first page whose "Open editor" pushes the editor, as the event detail pushes it. */
-function renderOpener(event: EventModel | null, services: MeetingServices) {
+function renderOpener(event: EventModel | null, services: CreateMeetingServices) {
   function Opener() {
     const navigator = useNavigator();
     return (
@@ -57,11 +57,11 @@ function renderOpener(event: EventModel | null, services: MeetingServices) {
       </IonPage>
     );
   }
-  renderScreen(() => <Opener />, { services: [meetingServicesKey.provide(services)] });
+  renderScreen(() => <Opener />, { services: [createMeetingServices.provide(services)] });
 }
 
 /** The editor pushed over a first page. */
-async function mount(event: EventModel, services: MeetingServices) {
+async function mount(event: EventModel, services: CreateMeetingServices) {
   renderOpener(event, services);
   // The page stack shows its first page a moment after it mounts.
   fireEvent.click(await screen.findByText('Open editor'));

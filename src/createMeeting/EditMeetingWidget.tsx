@@ -1,11 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { BackButton } from '../CustomWidgets/BackButton';
-import { useEffect, useRef } from 'react';
-import { useBusListener } from '../bloc';
+import { useBusListener, useCloseLater } from '../bloc';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { meetingUpdated } from '../utils/EventUtils';
-import { usePage } from '../navigation/navigator';
 import { CreateMeetingWidget } from './createMeetingWidget';
 
 export interface EditMeetingWidgetProps {
@@ -16,17 +14,10 @@ export interface EditMeetingWidgetProps {
   title: string;
 }
 
-const CLOSE_AFTER_UPDATE_MS = 500;
-
 /** The meeting editor's page: its app bar over the form; it closes itself half a second after an update. */
 export function EditMeetingWidget({ event, user, title }: EditMeetingWidgetProps) {
-  const page = usePage();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useBusListener(meetingUpdated, () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => void page?.close(), CLOSE_AFTER_UPDATE_MS);
-  });
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const closeLater = useCloseLater();
+  useBusListener(meetingUpdated, () => closeLater());
 
   return (
     <IonPage className="edit-meeting-page">

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTextarea } from '@ionic/react';
 import { attach, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBlocListener, useBlocState, useFirstLoad, useService } from '../bloc';
+import { dropFocus, useBlocListener, useBlocState, useFirstLoad, useLoader } from '../bloc';
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
 import { showDialog } from '../CustomWidgets/dialog_route';
@@ -9,14 +9,14 @@ import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
 import { platform } from '../platform';
 import { useIsOffline } from '../Service/ConnectivityProvider';
-import { hideProgress, showProgress, showSnackBar } from '../utils/app_utils';
+import { showSnackBar } from '../utils/app_utils';
 import { DATE_Hyp_dd_MMM_yyyy, getFormattedDate, TIME_ONLY } from '../utils/date_utils';
 import { AddEventLocally, EventUtil, meetingUpdated } from '../utils/EventUtils';
 import { AttendeeField } from './AttendeeField';
 import { CreateMeetingBloc } from './bloc/CreateMeetingBloc';
-import type { CreateMeetingState } from './bloc/CreateMeetingState';
+import { wasCreated, wasUpdated } from './bloc/CreateMeetingState';
 import { editFormState } from './bloc/edit_prefill';
-import { meetingServicesKey } from './bloc/meeting_services';
+import { createMeetingServices } from './bloc/meeting_services';
 import { MeetingPicker } from './MeetingPicker';
 import { UserEmailCell } from './user_email_cell';
 import './createMeeting.css';
@@ -29,49 +29,14 @@ export interface CreateMeetingWidgetProps {
 
 type PickerTag = 'startDate' | 'endDate' | 'startTime' | 'endTime';
 
-/** The form's own texts: they keep what was typed between states and are written only where asked. */
-interface Texts {
-  meetingName: string;
-  startDate: string;
-  endDate: string;
-  startTime: string;
-  endTime: string;
-  location: string;
-  description: string;
-}
-
-const textsOf = (s: CreateMeetingState): Texts => ({
-  meetingName: s.meetingName,
-  startDate: s.startDate,
-  endDate: s.endDate,
-  startTime: s.startTime,
-  endTime: s.endTime,
-  location: s.location,
-  description: s.description,
-});
-
-const EMPTY: Texts = {
-  meetingName: '',
-  startDate: '',
-  endDate: '',
-  startTime: '',
-  endTime: '',
-  location: '',
-  description: '',
-};
-
-/** Leaves the field that has the focus, so no keyboard stays up over a picker. */
-const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
-
 /** The meeting form, in create mode (no event) or edit mode. */
 export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
-  const services = useService(meetingServicesKey);
   const bloc = useScreenBloc(
-    () => new CreateMeetingBloc(services, event === null ? undefined : editFormState(event)),
+    createMeetingServices,
+    (services) => new CreateMeetingBloc(services, event === null ? undefined : editFormState(event)),
   );
   const state = useBlocState(bloc);
   const offline = useIsOffline();
-  const [texts, setTexts] = useState<Texts>(() => textsOf(bloc.state));
   // A new attendee field, with an empty input, after each meeting created.
   const [cleared, setCleared] = useState(0);
   const [picker, setPicker] = useState<{ tag: PickerTag; at: Date } | null>(null);
@@ -83,17 +48,14 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
   // The form is painted first; the remembered addresses (and their loader) follow.
   useFirstLoad(bloc, true, (b) => b.getAllContacts(user), { afterFirstPaint: true });
 
+  useLoader(bloc, (s) => s.isLoading);
+  // The texts are the state's own: it holds what was typed and picked, and empties them with "created".
   useBlocListener(
     bloc,
     (_previous, next) => {
       if (next.hasError) showSnackBar(next.message);
-      if (next.isLoading) showProgress();
-      else hideProgress();
-      if (next.message === 'created') {
-        setTexts(EMPTY);
-        setCleared((n) => n + 1);
-      }
-      if (next.message === 'Updated') {
+      if (wasCreated(next)) setCleared((n) => n + 1);
+      if (wasUpdated(next)) {
         showSnackBar('Meeting updated successfully');
         EventUtil.getEventBus().fire(new meetingUpdated());
       }
@@ -102,8 +64,6 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
     },
     { replay: true },
   );
-
-  const setText = (name: keyof Texts, value: string) => setTexts((t) => ({ ...t, [name]: value }));
 
   const openPicker = (tag: PickerTag) => {
     if (tag === 'startDate') console.log('on tapped');
@@ -115,7 +75,6 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
     const { tag } = picker;
     setPicker(null);
     const text = getFormattedDate(date, tag.endsWith('Date') ? DATE_Hyp_dd_MMM_yyyy : TIME_ONLY, 'en');
-    setText(tag, text);
     if (tag === 'startDate') bloc.saveStartDate(text);
     else if (tag === 'endDate') bloc.saveEndDate(text);
     else if (tag === 'startTime') bloc.saveStartTime(text);
@@ -161,7 +120,7 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
         label={label}
         labelPlacement="floating"
         readonly
-        value={texts[tag]}
+        value={state[tag]}
         onClick={() => openPicker(tag)}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') openPicker(tag);
@@ -178,12 +137,8 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
           <IonInput
             label="Meeting Name"
             labelPlacement="floating"
-            value={texts.meetingName}
-            onIonInput={(e) => {
-              const v = String(e.detail.value ?? '');
-              setText('meetingName', v);
-              bloc.saveMeetingName(v);
-            }}
+            value={state.meetingName}
+            onIonInput={(e) => bloc.saveMeetingName(String(e.detail.value ?? ''))}
           />
         </IonItem>
         <div className="meeting-pair">
@@ -215,12 +170,8 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
           <IonInput
             label="Location"
             labelPlacement="floating"
-            value={texts.location}
-            onIonInput={(e) => {
-              const v = String(e.detail.value ?? '');
-              setText('location', v);
-              bloc.saveLocation(v);
-            }}
+            value={state.location}
+            onIonInput={(e) => bloc.saveLocation(String(e.detail.value ?? ''))}
           />
           <IonIcon slot="end" icon={locationOutline} aria-hidden="true" />
         </IonItem>
@@ -231,12 +182,8 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
             autoGrow
             rows={1}
             className="meeting-description"
-            value={texts.description}
-            onIonInput={(e) => {
-              const v = String(e.detail.value ?? '');
-              setText('description', v);
-              bloc.saveDescription(v);
-            }}
+            value={state.description}
+            onIonInput={(e) => bloc.saveDescription(String(e.detail.value ?? ''))}
           />
         </IonItem>
         <IonItem button detail={false} className="meeting-row" onClick={() => void getFile()}>

@@ -25,19 +25,19 @@ const watchTabsCode = (watcher: () => void) => {
 
 // The tabs page and its tab pages load beside the restore of a stored user, or once the sign-in page
 // stands: the sign-in page needs none of them.
-export const loadTabsPage = () => {
+// Awaited rather than chained: the build moves a `.then` on `import()` behind the fetch of the page's
+// styles, and a failed style fetch would then leave the code "loading" for good.
+export const loadTabsPage = async () => {
   if (tabsCode !== 'loaded') setTabsCode('loading');
-  return import('./TabsPage').then(
-    (m) => {
-      loadedTabsPage = m.TabsPage;
-      setTabsCode('loaded');
-      return m;
-    },
-    (error: unknown) => {
-      setTabsCode('failed');
-      throw error;
-    },
-  );
+  try {
+    const m = await import('./TabsPage');
+    loadedTabsPage = m.TabsPage;
+    setTabsCode('loaded');
+    return m;
+  } catch (error) {
+    setTabsCode('failed');
+    throw error;
+  }
 };
 // Drawn at once when its code is there; a load that failed goes through the lazy page, whose failure
 // the error page offers to try again.

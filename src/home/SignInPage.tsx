@@ -1,13 +1,8 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { assetUrl } from '../assets/asset_url';
+import { dropFocus } from '../bloc';
 import type { HomeAuthController } from './login_widget_state';
 import './home.css';
-
-/** Blurs whatever has the focus, so the on-screen keyboard closes on a tap anywhere. */
-function dropFocus() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The page shown while nobody is signed in; it only starts sign-ins, the home screen follows the result. */
 export function SignInPage({ auth }: { auth: HomeAuthController }) {

@@ -1,14 +1,11 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScreenErrorBoundary } from '../CustomWidgets/ScreenErrorBoundary';
+import { PageContext, type PageHandle } from './page_context';
 import { animationFor, type PageTransition } from './page_transitions';
 import './navigator.css';
 
-/** The page a component stands in: closing it closes that page only, once, and only while it is open. */
-export interface PageHandle {
-  readonly isOpen: boolean;
-  close(result?: unknown): Promise<boolean>;
-}
+export { usePage, type PageHandle } from './page_context';
 
 /** Full-screen pages pushed over the current one; the covered pages keep their state. */
 export interface Navigator {
@@ -21,7 +18,6 @@ export interface Navigator {
 const NavigatorContext = createContext<Navigator | null>(null);
 // The app's outermost stack, for pages that cover everything, the tab bars of nested stacks too.
 const RootNavigatorContext = createContext<Navigator | null>(null);
-const PageContext = createContext<PageHandle | null>(null);
 
 /** The navigator of the stack the calling component stands in. */
 export function useNavigator(): Navigator {
@@ -49,11 +45,6 @@ export function useOptionalNavigator(): Navigator | null {
  */
 export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
-}
-
-/** The page the calling component stands in, or null outside a stack. */
-export function usePage(): PageHandle | null {
-  return useContext(PageContext);
 }
 
 interface Entry {

@@ -10,6 +10,7 @@ import type { Platform } from './index';
 import { createCapacitorMsAuth } from './msAuth.capacitor';
 import { createSandboxMsAuth } from './msAuth.sandbox';
 import { createCapacitorNetwork } from './network.capacitor';
+import { createWebNetwork } from './network.web';
 import { createCapacitorOpener } from './opener.capacitor';
 import { createWebOpener } from './opener.web';
 import { createCapacitorPreferences } from './preferences.capacitor';
@@ -37,7 +38,7 @@ export function createSandboxPlatform(): Platform {
   return {
     files: createWebFiles(),
     preferences: createCapacitorPreferences(),
-    network: createCapacitorNetwork(),
+    network: createWebNetwork(),
     opener: createWebOpener(),
     filePicker: createWebFilePicker(),
     googleSignIn: createSandboxGoogleSignIn(),

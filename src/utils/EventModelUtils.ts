@@ -1,5 +1,4 @@
-import { ownAttendeeEntries } from '../InvitationList/answer_entries';
-import { ANSWER_ACCEPTED } from '../Models/answer_words';
+import { acceptedAttendees, ownAttendeeEntries } from '../event_rules/answer_entries';
 import type { EventAttendee } from '../Models/EventAttendee';
 import type { EventModel } from '../Models/EventModel';
 import { isEventStart } from './date_utils';
@@ -20,7 +19,7 @@ function hasStarted(event: EventModel): boolean {
 
 /** Action items can only go to attendees who said yes; the word is compared exactly. */
 function hasAcceptedAttendee(event: EventModel): boolean {
-  return (event.attendees ?? []).some((a) => a.responseStatus === ANSWER_ACCEPTED);
+  return acceptedAttendees(event).length > 0;
 }
 
 /** Whether the detail's add button shows: the organizer, once the event started, on Minutes or Action Items. */

@@ -7,7 +7,7 @@ import {
   HEAVY_EVENT_COUNT,
   seedEventsFor,
 } from '../../sandbox/seed/events';
-import { isAwaitingAnswer } from '../Models/answer_words';
+import { isAwaitingAnswer } from '../event_rules/answer_words';
 import { GOOGLE_EVENTS_LIST, GRAPH_EVENTS_LIST } from '../Models/__fixtures__/provider_replies';
 import { graphEventUrl } from '../http/provider_request';
 import { CalendarUtils, MAX_LIST_EVENTS } from './calendar_utils';

@@ -8,7 +8,7 @@ import { GoogleUpdateEventAPIModel } from '../Models/GoogleUpdateEventAPIModel';
 import { MSCreateMeetingRequest } from '../Models/MSCreateMeetingRequest';
 import { MSEventItem, MSEventModel } from '../Models/MSEventModel';
 import { OutlookAttachments } from '../Models/OutlookAttachments';
-import { isAwaitingAnswer } from '../Models/answer_words';
+import { isAwaitingAnswer } from '../event_rules/answer_words';
 import { decodeBody } from '../http/http_body';
 import { parseObject, readText, type JsonObject } from '../http/json_reader';
 import { getFormattedDate, UtcDateTime } from './date_utils';

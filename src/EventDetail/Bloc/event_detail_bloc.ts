@@ -1,13 +1,8 @@
-import { Bloc, keepAdded } from '../../bloc';
-import {
-  applyAnswer,
-  restoreAnswer,
-  sendAnswer,
-  type ChangedEntry,
-} from '../../InvitationList/answer_entries';
+import { Bloc, type Emit } from '../../bloc';
+import { applyAnswer, restoreAnswer, sendAnswer, type ChangedEntry } from '../../event_rules/answer_entries';
 import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
-import { Data } from '../../Models/EventDetail/EventDetailServer';
+import type { Data } from '../../Models/EventDetail/EventDetailServer';
 import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import type { EventModel } from '../../Models/EventModel';
 import { EventType } from '../../Models/EventType';
@@ -32,37 +27,16 @@ import {
   UpdateMinutesLocally,
   type EventDetailEvent,
 } from './event_detail_event';
+import {
+  withActionItemAdded,
+  withAddedKept,
+  withMinuteAdded,
+  withMinuteRemoved,
+  withMinuteUpdated,
+} from './event_detail_lists';
 import { EventDetailState } from './event_detail_state';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
-
-/** The record with one list replaced by a new one; the other lists and the error text carried over. */
-function withLists(
-  data: Data,
-  lists: { meetingMinutes?: MeetingMinutes[]; actionItems?: ActionItem[] },
-): Data {
-  const next = new Data({
-    actionItems: lists.actionItems ?? data.actionItems,
-    meetingMinutes: lists.meetingMinutes ?? data.meetingMinutes,
-    attendees: data.attendees,
-  });
-  next.error = data.error;
-  return next;
-}
-
-/**
- * The record as it arrived, with the minutes and action items the organizer added before it did (the
- * lists shown until then hold only those): new minutes first, new items last, as they were shown.
- */
-function withAddedKept(arrived: Data, shown: Data): Data {
-  const minutes = shown.meetingMinutes ?? [];
-  const items = shown.actionItems ?? [];
-  if (minutes.length === 0 && items.length === 0) return arrived;
-  return withLists(arrived, {
-    meetingMinutes: keepAdded(arrived.meetingMinutes ?? [], minutes, (m) => m.minuteId, 'first'),
-    actionItems: keepAdded(arrived.actionItems ?? [], items, (a) => a.actionItemId, 'last'),
-  });
-}
 
 const isDeleted = (status: number | undefined) => status === 200 || status === 204;
 
@@ -81,37 +55,9 @@ export class EventDetailBloc extends Bloc<EventDetailEvent, EventDetailState> {
 
   constructor(private readonly services: EventDetailServices) {
     super(EventDetailState.initial);
-    this.repository = services.makeRepository();
-    const flag =
-      <T extends { value: boolean }>(set: (s: EventDetailState, v: boolean) => EventDetailState) =>
-      (event: T, emit: (s: EventDetailState) => void) =>
-        emit(set(this.state, event.value));
-    // An outcome is true in one state and false again in the next.
-    const outcome =
-      (
-        key: keyof Pick<
-          EventDetailState,
-          | 'isDeleteMeetingSuccessFul'
-          | 'isDeleteMetingFailure'
-          | 'isDeleteMinuteSuccessFul'
-          | 'isDeleteMinuteFailure'
-          | 'isStatusUpdateSuccessful'
-          | 'isStatusUpdateFail'
-        >,
-      ) =>
-      (event: { value: boolean }, emit: (s: EventDetailState) => void) => {
-        emit(this.state.copyWith({ [key]: event.value }));
-        emit(this.state.copyWith({ [key]: false }));
-      };
-
-    this.on(
-      ShowProgress,
-      flag((s, v) => s.copyWith({ isShowProgress: v })),
-    );
-    this.on(
-      ApiCalled,
-      flag((s, v) => s.copyWith({ isApiCalled: v })),
-    );
+    this.repository = services.repository;
+    this.onSet(ShowProgress, 'isShowProgress');
+    this.onSet(ApiCalled, 'isApiCalled');
     this.on(SetEventServerData, (e, emit) =>
       emit(this.state.copyWith({ eventDetailServer: withAddedKept(e.data, this.state.eventDetailServer) })),
     );
@@ -121,52 +67,28 @@ export class EventDetailBloc extends Bloc<EventDetailEvent, EventDetailState> {
       emit(this.state.copyWith({}), { always: true });
     });
     this.on(changeTabIndex, (e, emit) => emit(this.state.copyWith({ tabIndex: e.tabIndex })));
-    this.on(AddMinutesLocally, (e, emit) => {
-      const list = [...(this.state.eventDetailServer.meetingMinutes ?? [])];
-      if (!Number.isInteger(e.index) || e.index < 0 || e.index > list.length) return;
-      list.splice(e.index, 0, e.minute);
-      emit(
-        this.state.copyWith({
-          eventDetailServer: withLists(this.state.eventDetailServer, { meetingMinutes: list }),
-        }),
-      );
-    });
-    this.on(UpdateMinutesLocally, (e, emit) => {
-      const list = [...(this.state.eventDetailServer.meetingMinutes ?? [])];
-      if (!Number.isInteger(e.index) || e.index < 0 || e.index >= list.length) return;
-      list[e.index] = e.minute;
-      emit(
-        this.state.copyWith({
-          eventDetailServer: withLists(this.state.eventDetailServer, { meetingMinutes: list }),
-        }),
-      );
-    });
-    this.on(RemoveMinutesLocally, (e, emit) => {
-      const list = [...(this.state.eventDetailServer.meetingMinutes ?? [])];
-      // The deleted minute itself goes, even when the list moved since the dialog was opened.
-      const at = list[e.index] === e.minute ? e.index : list.indexOf(e.minute);
-      if (at < 0) return;
-      list.splice(at, 1);
-      emit(
-        this.state.copyWith({
-          eventDetailServer: withLists(this.state.eventDetailServer, { meetingMinutes: list }),
-        }),
-      );
-    });
-    this.on(AddActionItemLocally, (e, emit) => {
-      const list = [...(this.state.eventDetailServer.actionItems ?? []), e.actionItem];
-      emit(
-        this.state.copyWith({
-          eventDetailServer: withLists(this.state.eventDetailServer, { actionItems: list }),
-        }),
-      );
-    });
-    this.on(DeleteServiceSuccessFul, outcome('isDeleteMeetingSuccessFul'));
-    this.on(DeleteServiceFailure, outcome('isDeleteMetingFailure'));
-    this.on(DeleteMinuteServiceSuccessFul, outcome('isDeleteMinuteSuccessFul'));
-    this.on(DeleteMinuteServiceFailure, outcome('isDeleteMinuteFailure'));
-    this.on(StatusUpdateServiceSuccessFul, outcome('isStatusUpdateSuccessful'));
-    this.on(StatusUpdateServiceFail, outcome('isStatusUpdateFail'));
+    // A change that finds no place in the list (a stale index) publishes nothing.
+    const setRecord = (emit: Emit<EventDetailState>, next: Data | undefined) => {
+      if (next !== undefined) emit(this.state.copyWith({ eventDetailServer: next }));
+    };
+    this.on(AddMinutesLocally, (e, emit) =>
+      setRecord(emit, withMinuteAdded(this.state.eventDetailServer, e.index, e.minute)),
+    );
+    this.on(UpdateMinutesLocally, (e, emit) =>
+      setRecord(emit, withMinuteUpdated(this.state.eventDetailServer, e.index, e.minute)),
+    );
+    this.on(RemoveMinutesLocally, (e, emit) =>
+      setRecord(emit, withMinuteRemoved(this.state.eventDetailServer, e.index, e.minute)),
+    );
+    this.on(AddActionItemLocally, (e, emit) =>
+      setRecord(emit, withActionItemAdded(this.state.eventDetailServer, e.actionItem)),
+    );
+    this.onOneShot(DeleteServiceSuccessFul, 'isDeleteMeetingSuccessFul');
+    this.onOneShot(DeleteServiceFailure, 'isDeleteMetingFailure');
+    this.onOneShot(DeleteMinuteServiceSuccessFul, 'isDeleteMinuteSuccessFul');
+    this.onOneShot(DeleteMinuteServiceFailure, 'isDeleteMinuteFailure');
+    this.onOneShot(StatusUpdateServiceSuccessFul, 'isStatusUpdateSuccessful');
+    this.onOneShot(StatusUpdateServiceFail, 'isStatusUpdateFail');
     this.on(ServiceSuccessFul, () => {});
     this.on(ServiceFailure, () => {});
   }

@@ -1,3 +1,4 @@
+import { ValueEvent } from '../../bloc';
 import type { ActionItem } from '../../Models/ActionItems';
 import type { Attachments } from '../../Models/Attachments';
 import type { Data } from '../../Models/EventDetail/EventDetailServer';
@@ -6,29 +7,23 @@ import type { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 /** The events of `EventDetailBloc`: plain records of their payload, in order. */
 export abstract class EventDetailEvent {}
 
-abstract class FlagEvent extends EventDetailEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
-}
-
 /** A failure outcome; the message travels along but no state keeps it. */
-abstract class FailureEvent extends EventDetailEvent {
+abstract class FailureEvent extends ValueEvent(EventDetailEvent)<boolean> {
   constructor(
-    readonly value: boolean,
+    value: boolean,
     readonly message: string,
   ) {
-    super();
+    super(value);
   }
 }
 
-export class ShowProgress extends FlagEvent {}
-export class ApiCalled extends FlagEvent {}
-export class DeleteServiceSuccessFul extends FlagEvent {}
-export class DeleteMinuteServiceSuccessFul extends FlagEvent {}
-export class StatusUpdateServiceSuccessFul extends FlagEvent {}
-export class StatusUpdateServiceFail extends FlagEvent {}
-export class ServiceSuccessFul extends FlagEvent {}
+export class ShowProgress extends ValueEvent(EventDetailEvent)<boolean> {}
+export class ApiCalled extends ValueEvent(EventDetailEvent)<boolean> {}
+export class DeleteServiceSuccessFul extends ValueEvent(EventDetailEvent)<boolean> {}
+export class DeleteMinuteServiceSuccessFul extends ValueEvent(EventDetailEvent)<boolean> {}
+export class StatusUpdateServiceSuccessFul extends ValueEvent(EventDetailEvent)<boolean> {}
+export class StatusUpdateServiceFail extends ValueEvent(EventDetailEvent)<boolean> {}
+export class ServiceSuccessFul extends ValueEvent(EventDetailEvent)<boolean> {}
 export class DeleteServiceFailure extends FailureEvent {}
 export class DeleteMinuteServiceFailure extends FailureEvent {}
 export class ServiceFailure extends FailureEvent {}

@@ -1,9 +1,9 @@
-import { useScreenBloc, useService } from '../../bloc';
+import { useScreenBloc } from '../../bloc';
 import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
 import type { EventModel } from '../../Models/EventModel';
 import { AddRemarkLocally, EventUtil } from '../../utils/EventUtils';
-import { remarkSaver } from '../minutes_remarks_services';
+import { addRemarksServices } from '../minutes_remarks_services';
 import { TextFormScreen } from '../TextForm/TextFormScreen';
 import { AddRemarksBloc } from './AddRemarksBloc/AddRemarksBloc';
 
@@ -16,8 +16,7 @@ export interface AddRemarksProps {
 
 /** Writes one remark on an action item and announces it when saved. */
 export function AddRemarks({ actionItem, user }: AddRemarksProps) {
-  const repository = useService(remarkSaver);
-  const bloc = useScreenBloc(() => new AddRemarksBloc(repository));
+  const bloc = useScreenBloc(addRemarksServices, (services) => new AddRemarksBloc(services));
   return (
     <TextFormScreen
       bloc={bloc}

@@ -11,7 +11,6 @@ import {
   useListEnd,
   useLoader,
   useScreenBloc,
-  useService,
 } from '../../bloc';
 import { ACTION_ITEM_CLOSED } from '../../constants';
 import { ActionStatusText, PriorityDot } from '../../CustomWidgets/ActionItemCodes';
@@ -28,7 +27,7 @@ import { Remarks } from '../../Models/Remarks/Remarks';
 import { showSnackBar } from '../../utils/app_utils';
 import { AddRemarkLocally } from '../../utils/EventUtils';
 import { useNavigator } from '../../navigation/navigator';
-import { actionDetailRepository } from '../minutes_remarks_services';
+import { eventDetailActionItemDetailServices } from '../minutes_remarks_services';
 import { AddRemarks } from './AddRemarks';
 import { CLOSE_FAILED_TEXT, EventDetailActionDetailBloc } from './Bloc/EventDetailActionDetailBloc';
 import './EventDetailActionItemDetailWidget.css';
@@ -46,8 +45,10 @@ export function EventDetailActionItemDetailWidget({
   event,
   user,
 }: EventDetailActionItemDetailWidgetProps) {
-  const repository = useService(actionDetailRepository);
-  const bloc = useScreenBloc(() => new EventDetailActionDetailBloc(repository));
+  const bloc = useScreenBloc(
+    eventDetailActionItemDetailServices,
+    (services) => new EventDetailActionDetailBloc(services),
+  );
   const navigator = useNavigator();
   const [ticked, setTicked] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -1,6 +1,6 @@
 import { IonIcon, IonItem } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { useReducer } from 'react';
+import { useSharedRecordPage } from '../../bloc';
 import { ActionStatusText, PriorityDot } from '../../CustomWidgets/ActionItemCodes';
 import { getFormattedDate } from '../../CustomWidgets/EventDetailActionItemRemarkWidget';
 import type { AuthModel } from '../../login/auth_model';
@@ -21,11 +21,11 @@ export interface EventDetailActionItemWidgetProps {
 export function EventDetailActionItemWidget({ actionItem, event, user }: EventDetailActionItemWidgetProps) {
   const navigator = useNavigator();
   // The detail changes the shared item in place: draw it again once the detail has gone.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const detail = useSharedRecordPage(navigator);
   const open = () =>
-    void navigator
-      .push(() => <EventDetailActionItemDetailWidget actionItem={actionItem} event={event} user={user} />)
-      .then(redraw);
+    detail.open(() => (
+      <EventDetailActionItemDetailWidget actionItem={actionItem} event={event} user={user} />
+    ));
   return (
     <IonItem button detail={false} lines="full" className="action-row" onClick={open}>
       <div className="action-row__body">

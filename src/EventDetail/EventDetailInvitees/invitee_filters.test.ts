@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventAttendee } from '../../Models/EventAttendee';
-import {
-  getAttendeesStatus,
-  ICON_ACCEPTED,
-  ICON_MAY_BE,
-  ICON_REJECTED,
-  inviteesFor,
-} from './invitee_filters';
+import { ICON_ACCEPTED, ICON_MAY_BE, ICON_REJECTED } from '../../event_rules/answer_icons';
+import { getAttendeesStatus, inviteesFor } from './invitee_filters';
 
 const words = [
   'accepted',

@@ -1,8 +1,11 @@
+import {
+  answerIcon,
+  answerWordsOf,
+  ICON_ACCEPTED,
+  ICON_MAY_BE,
+  ICON_REJECTED,
+} from '../../event_rules/answer_icons';
 import type { EventAttendee } from '../../Models/EventAttendee';
-
-export const ICON_ACCEPTED = 'assets/icons/ic_invitee_accepted.png';
-export const ICON_MAY_BE = 'assets/icons/ic_invitee_may_be.png';
-export const ICON_REJECTED = 'assets/icons/ic_invitee_rejected.png';
 
 export interface InviteeFilter {
   value: number;
@@ -14,17 +17,20 @@ export interface InviteeFilter {
   words: readonly string[] | null;
 }
 
+/** A chip for each answer icon: it keeps the attendees whose word draws that icon. */
+const chip = (value: number, chip: string, icon: string, colour: string): InviteeFilter => ({
+  value,
+  chip,
+  icon,
+  colour,
+  words: answerWordsOf(icon),
+});
+
 export const INVITEE_FILTERS: readonly InviteeFilter[] = [
   { value: 0, chip: 'All', icon: null, colour: '#4DA1FF', words: null },
-  { value: 1, chip: 'Yes', icon: ICON_ACCEPTED, colour: '#4CAF50', words: ['accepted', 'organizer'] },
-  {
-    value: 2,
-    chip: 'May be',
-    icon: ICON_MAY_BE,
-    colour: '#FFEB3B',
-    words: ['tentative', 'needsAction', 'none', 'tentativelyAccepted', 'notResponded'],
-  },
-  { value: 3, chip: 'No', icon: ICON_REJECTED, colour: '#F44336', words: ['declined'] },
+  chip(1, 'Yes', ICON_ACCEPTED, '#4CAF50'),
+  chip(2, 'May be', ICON_MAY_BE, '#FFEB3B'),
+  chip(3, 'No', ICON_REJECTED, '#F44336'),
 ];
 
 /**
@@ -38,32 +44,12 @@ export function inviteesFor(value: number, attendees: EventAttendee[] | null | u
   return attendees.filter((a) => a.responseStatus != null && words.includes(a.responseStatus));
 }
 
-const STATUS_ICONS: Readonly<Record<string, string>> = {
-  '': ICON_REJECTED,
-  accepted: ICON_ACCEPTED,
-  needsAction: ICON_MAY_BE,
-  tentative: ICON_MAY_BE,
-  declined: ICON_REJECTED,
-  none: ICON_MAY_BE,
-  organizer: ICON_ACCEPTED,
-  tentativelyAccepted: ICON_MAY_BE,
-  notResponded: ICON_MAY_BE,
-};
-
-/** What each icon says, for screen readers: the words of the filter chips that carry the same icon. */
-const ICON_NAMES: Readonly<Record<string, string>> = {
-  [ICON_ACCEPTED]: 'Yes',
-  [ICON_MAY_BE]: 'May be',
-  [ICON_REJECTED]: 'No',
-};
-
-/** The spoken name of a reply icon. */
+/** The spoken name of a reply icon, for screen readers: the word of the filter chip with the same icon. */
 export function answerIconName(icon: string): string {
-  return ICON_NAMES[icon] ?? '';
+  return INVITEE_FILTERS.find((f) => f.icon === icon)?.chip ?? '';
 }
 
 /** The icon of an attendee's reply word (a missing word counts as ""); null for any other word. */
 export function getAttendeesStatus(word: string | null | undefined): string | null {
-  const key = word ?? '';
-  return Object.hasOwn(STATUS_ICONS, key) ? STATUS_ICONS[key] : null;
+  return answerIcon(word ?? '');
 }

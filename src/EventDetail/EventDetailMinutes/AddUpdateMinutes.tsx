@@ -1,9 +1,9 @@
-import { useScreenBloc, useService } from '../../bloc';
+import { useScreenBloc } from '../../bloc';
 import type { AuthModel } from '../../login/auth_model';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import type { EventModel } from '../../Models/EventModel';
 import { addUpdateMinute, EventUtil } from '../../utils/EventUtils';
-import { minutesSaver } from '../minutes_remarks_services';
+import { addUpdateMinutesServices } from '../minutes_remarks_services';
 import { TextFormScreen } from '../TextForm/TextFormScreen';
 import { AddUpdateMinuteBloc } from './Bloc/AddUpdateMinuteBloc';
 
@@ -41,8 +41,7 @@ export function minuteToSend(event: EventModel, minute: MeetingMinutes, minuteTy
 
 /** Writes a new entry of an event's minutes, or changes one, and announces it when saved. */
 export function AddUpdateMinutes({ event, minute, index, minuteType }: AddUpdateMinutesProps) {
-  const repository = useService(minutesSaver);
-  const bloc = useScreenBloc(() => new AddUpdateMinuteBloc(repository));
+  const bloc = useScreenBloc(addUpdateMinutesServices, (services) => new AddUpdateMinuteBloc(services));
   return (
     <TextFormScreen
       bloc={bloc}

@@ -1,16 +1,13 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { ActionItemValidation } from '../../action_items/model/ActionItemValidation';
-import { useBlocListener, useLoader } from '../../bloc';
+import { useBlocListener, useCloseLater, useLoader } from '../../bloc';
 import { BackButton } from '../../CustomWidgets/BackButton';
 import { showSnackBar } from '../../utils/app_utils';
-import { usePage } from '../../navigation/navigator';
 import type { TextFormBloc } from './text_form_bloc';
 import type { TextFormState } from './text_form_state';
 import './TextFormScreen.css';
 
-/** How long the saved message shows before the page closes itself. */
-export const CLOSE_AFTER_SAVE_MS = 500;
 export const SAVE_FAILED_TEXT = 'Something went wrong';
 
 interface TextFormScreenProps<S extends TextFormState> {
@@ -34,7 +31,7 @@ interface TextFormScreenProps<S extends TextFormState> {
 export function TextFormScreen<S extends TextFormState>(props: TextFormScreenProps<S>) {
   const { bloc, label, initialText } = props;
   const [text, setText] = useState(initialText);
-  const page = usePage();
+  const closeLater = useCloseLater();
 
   useBlocListener(
     bloc,
@@ -42,7 +39,7 @@ export function TextFormScreen<S extends TextFormState>(props: TextFormScreenPro
       if (s.isServiceSuccessFul) {
         props.onSaved(s);
         showSnackBar(props.savedText);
-        setTimeout(() => void page?.close(true), CLOSE_AFTER_SAVE_MS);
+        closeLater(true);
       }
       if (s.isServiceFail) showSnackBar(SAVE_FAILED_TEXT);
       if (s.validationStatus === ActionItemValidation.INVALID_NAME) showSnackBar(props.invalidText);

@@ -13,9 +13,9 @@ export abstract class TextFormBloc<S extends TextFormState> extends Bloc<TextFor
 
   protected constructor(initial: S) {
     super(initial);
-    this.on(ShowProgress, (e, emit) => emit(this.state.copyWith({ isShowProgress: e.value })));
-    this.on(ServiceFail, (e, emit) => emit(this.state.copyWith({ isServiceFail: e.value })));
-    this.on(ChangeValidationStatus, (e, emit) => emit(this.state.copyWith({ validationStatus: e.value })));
+    this.onSet(ShowProgress, 'isShowProgress');
+    this.onSet(ServiceFail, 'isServiceFail');
+    this.onSet(ChangeValidationStatus, 'validationStatus');
   }
 
   /** Whether a save is under way or done; new submits are ignored then. */

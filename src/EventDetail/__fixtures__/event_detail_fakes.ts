@@ -38,9 +38,7 @@ export class FakeEventDetail implements EventDetailRepository, EventDetailServic
   /** The entry words at the moment each answer was sent. */
   readonly wordsAtSending: (string | null)[][] = [];
 
-  makeRepository(): EventDetailRepository {
-    return this;
-  }
+  readonly repository: EventDetailRepository = this;
 
   getAttachments(eventId: string | null, _user: AuthModel): Promise<Attachments[] | null> {
     this.calls.push(`attachments ${eventId}`);

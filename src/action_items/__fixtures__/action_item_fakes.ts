@@ -5,7 +5,11 @@ import { Remarks } from '../../Models/Remarks/Remarks';
 import { RemarksResponse } from '../../Models/Remarks/RemarksResponse';
 import { BaseResponse } from '../../data/model/base_response';
 import { Completer } from '../../async/completer';
-import type { ActionItemSaveService, ActionItemsService, RemarksService } from '../action_item_services';
+import type {
+  AddActionItemServices,
+  ActionItemsListServices,
+  ActionItemDetailsServices,
+} from '../action_item_services';
 
 /** A call to a fake service, answered when the test says so. */
 export interface PendingCall<A extends unknown[], R> {
@@ -73,7 +77,7 @@ export function fakeActionItemsService() {
   const sent = scripted<[string | null, number], ActionItemsList>();
   const addRemarks = scripted<[Remarks], BaseResponse>();
   const status = scripted<[ActionItem, string], BaseResponse>();
-  const service: ActionItemsService = {
+  const service: ActionItemsListServices = {
     getAssignedToMeActions: received.fn,
     getAssignedByMeActions: sent.fn,
     addRemarks: addRemarks.fn,
@@ -88,13 +92,13 @@ export function fakeActionItemsService() {
 
 export function fakeRemarksService() {
   const remarks = scripted<[string | null, number], RemarksResponse>();
-  const service: RemarksService = { callRemarks: remarks.fn };
+  const service: ActionItemDetailsServices = { callRemarks: remarks.fn };
   return { service, remarks };
 }
 
 export function fakeSaveService() {
   const save = scripted<[ActionItem], AddUpdateAction>();
-  const service: ActionItemSaveService = { addUpdateActionItem: save.fn };
+  const service: AddActionItemServices = { addUpdateActionItem: save.fn };
   return { service, save };
 }
 

@@ -1,13 +1,12 @@
 import { Bloc } from '../../bloc';
-import { ActionItemsRepository } from '../../data/repository/action_items_repository';
 import type { ActionItem, ActionItemsList } from '../../Models/ActionItems';
-import type { ActionItemsService } from '../action_item_services';
+import type { ActionItemsListServices } from '../action_item_services';
 import { ActionItemsFailedEvent, ActionItemsLoadedEvent, type ActionItemsEvent } from './ActionItemsEvent';
 import {
   FailedActionItemsState,
   InitialActionItemsState,
   LoadedActionItemState,
-  type ActionItemsState,
+  type ActionItemsStep,
 } from './ActionItemsState';
 
 type Kind = 'received' | 'sent';
@@ -31,10 +30,10 @@ const newPaging = (): Paging => ({ page: 0, items: [], running: null, refreshAft
  * is dropped, and a refresh waits for the running request to end. A failed page changes nothing, but
  * for a list that shows nothing yet, which then says that it failed.
  */
-export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
+export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsStep> {
   private readonly lists: Record<Kind, Paging> = { received: newPaging(), sent: newPaging() };
 
-  constructor(readonly repository: ActionItemsService = new ActionItemsRepository()) {
+  constructor(readonly repository: ActionItemsListServices) {
     super(new InitialActionItemsState());
     this.on(ActionItemsLoadedEvent, (e, emit) => emit(new LoadedActionItemState(e.items)));
     this.on(ActionItemsFailedEvent, (_e, emit) => emit(new FailedActionItemsState()));
@@ -101,7 +100,7 @@ export class ActionItemsBloc extends Bloc<ActionItemsEvent, ActionItemsState> {
     const data = reply?.data;
     if (data == null) {
       // Shown rows stay as they were; a list that shows none says that its first page failed.
-      if (!(this.state instanceof LoadedActionItemState)) this.add(new ActionItemsFailedEvent());
+      if (this.state.kind !== 'loaded') this.add(new ActionItemsFailedEvent());
       return;
     }
     list.page += 1;

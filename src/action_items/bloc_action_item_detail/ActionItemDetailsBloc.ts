@@ -1,11 +1,10 @@
-import { Bloc, keepAdded } from '../../bloc';
-import { EventRepository } from '../../data/repository/event_repository';
+import { Bloc } from '../../bloc';
+import { RemarksPager } from '../../event_rules/remarks_pager';
 import type { AuthModel } from '../../login/auth_model';
 import type { ActionItem } from '../../Models/ActionItems';
 import { Remarks } from '../../Models/Remarks/Remarks';
-import type { RemarksResponse } from '../../Models/Remarks/RemarksResponse';
 import { getFormattedDate } from '../../utils/date_utils';
-import type { ActionItemsService, RemarksService } from '../action_item_services';
+import type { ActionItemsListServices, ActionItemDetailsServices } from '../action_item_services';
 import {
   SetRemarks,
   StartAddRemarksEvent,
@@ -23,7 +22,7 @@ import {
   UpdatedRemarksState,
   UpdatedStatusState,
   UpdatingStatusState,
-  type ActionItemDetailsState,
+  type ActionItemDetailsStep,
 } from './ActionItemDetailsState';
 
 /** The 12-hour hour without a marker, as the server keeps it. */
@@ -33,23 +32,18 @@ const REMARK_DATE_FORMAT = 'yyyy-MM-dd hh:mm:ss';
  * The logic of one action item's detail: its remarks page by page, new remarks and status changes. The
  * item is the list's own object and is changed in place, so the list shows the changes too.
  */
-export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionItemDetailsState> {
-  /** The next remarks page to ask for. */
-  page = 1;
-  /** The remarks page under way: a further one is not started meanwhile. */
-  private remarksRunning: Promise<void> | null = null;
+export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionItemDetailsStep> {
+  private readonly remarkPages = new RemarksPager();
   /** The remark being sent: "Add Remarks" and "Done" wait for it to end. */
   private sending: Promise<boolean> | null = null;
-  /** Remarks saved before page 1 arrived: that page replaces an earlier visit's remarks, not these. */
-  private savedBeforeFirstPage: Remarks[] = [];
   /** Status changes run one after another, so a refused one puts back the status it replaced. */
   private statusQueue: Promise<void> = Promise.resolve();
 
   constructor(
     readonly actionItem: ActionItem,
-    readonly repository: ActionItemsService,
+    readonly repository: ActionItemsListServices,
     readonly user: AuthModel,
-    readonly eventRepository: RemarksService = new EventRepository(),
+    readonly eventRepository: ActionItemDetailsServices,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new InitialActionItemDetailsState(actionItem));
@@ -61,45 +55,33 @@ export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionIt
     this.on(UpdatedStatusChangeEvent, (e, emit) => emit(new UpdatedStatusState(e.actionItem)));
   }
 
+  /** The next remarks page to ask for. */
+  get page(): number {
+    return this.remarkPages.page;
+  }
+
   /** Whether a remarks page is being loaded. */
   get isLoadingRemarks(): boolean {
-    return this.remarksRunning !== null;
+    return this.remarkPages.isLoading;
   }
 
   /** Starts loading the next remarks page unless one is under way; returns at once. */
   callRemarks(actionItemId: string): void {
-    if (this.remarksRunning !== null) return;
-    const run = this.callRemarksService(actionItemId).finally(() => {
-      if (this.remarksRunning === run) this.remarksRunning = null;
-    });
-    this.remarksRunning = run;
+    void this.remarkPages.next(
+      (page) => this.eventRepository.callRemarks(actionItemId, page),
+      (remarks, first) => {
+        const item = this.actionItem;
+        // Remarks kept from an earlier visit stay shown until the first page replaces them.
+        if (first || item.remarks === null) item.remarks = remarks;
+        else item.remarks.push(...remarks);
+        this.add(new SetRemarks(item));
+      },
+    );
   }
 
   /** Resolves when the page under way, if any, has been merged (for tests and the screen's spinner). */
   remarksSettled(): Promise<void> {
-    return this.remarksRunning ?? Promise.resolve();
-  }
-
-  private async callRemarksService(actionItemId: string): Promise<void> {
-    let reply: RemarksResponse | null;
-    try {
-      reply = await this.eventRepository.callRemarks(actionItemId, this.page);
-    } catch {
-      reply = null;
-    }
-    if (reply === null || reply.result !== 200) return;
-    const item = this.actionItem;
-    const data = reply.data ?? [];
-    if (this.page === 1 || item.remarks === null) {
-      // Remarks kept from an earlier visit stay shown until the first page replaces them; those saved
-      // meanwhile stay after it.
-      item.remarks = keepAdded(data, this.savedBeforeFirstPage, (r) => r.id, 'last');
-      this.savedBeforeFirstPage = [];
-    } else {
-      item.remarks.push(...data);
-    }
-    this.page += 1;
-    this.add(new SetRemarks(item));
+    return this.remarkPages.settled();
   }
 
   triggerEventStartToAddRemarks(): void {
@@ -139,7 +121,7 @@ export class ActionItemDetailsBloc extends Bloc<ActionItemDetailsEvent, ActionIt
     }
     if (accepted) {
       (item.remarks ??= []).push(remark);
-      if (this.page === 1) this.savedBeforeFirstPage.push(remark);
+      this.remarkPages.saved(remark);
     }
     this.add(new SubmittedNewRemarksEvent(item, accepted));
     return accepted;

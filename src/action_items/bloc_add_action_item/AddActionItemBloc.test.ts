@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeSaveService, saveReply, settle } from '../__fixtures__/action_item_fakes';
 import { ActionItemValidation as V } from '../model/ActionItemValidation';
+import { watchBlocs } from '../../testing';
 import { AddActionItemBloc } from './AddActionItemBloc';
 import { DateCahngeEvent, PriorityChangeEvent } from './AddActionItemEvent';
 import { googleUser, recordStates } from '../../testing';
@@ -15,8 +16,8 @@ function setUp() {
   const submit = (name = 'Plan', priority = bloc.state.priority, assignee = 'omar@x') =>
     bloc.sendActionItem(name, 'Notes', priority, assignee, 'uid-1', googleUser(), 'Weekly');
   const fill = async (date = '05-03-2021', priority = 2) => {
-    bloc.add(new DateCahngeEvent(date));
-    bloc.add(new PriorityChangeEvent(priority));
+    bloc.changeDueDate(date);
+    bloc.changePriority(priority);
     await settle();
     states.length = 0;
   };
@@ -55,12 +56,16 @@ describe('AddActionItemBloc checks', () => {
     ]);
   });
 
-  it('choosing the same priority twice gives one state', async () => {
+  it('choosing the same priority twice gives one state and one event', async () => {
     const t = setUp();
-    t.bloc.add(new PriorityChangeEvent(0));
-    t.bloc.add(new PriorityChangeEvent(0));
+    const watch = watchBlocs();
+    t.bloc.changePriority(0);
     await settle();
-    expect(t.states).toHaveLength(1);
+    t.bloc.changePriority(0);
+    await settle();
+    watch.stop();
+    expect(t.states.map((s) => s.priority)).toEqual([0]);
+    expect(watch.eventsOf(t.bloc)).toEqual(['PriorityChangeEvent']);
   });
 });
 

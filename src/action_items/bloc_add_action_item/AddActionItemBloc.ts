@@ -1,10 +1,9 @@
 import { Bloc } from '../../bloc';
-import { EventRepository } from '../../data/repository/event_repository';
 import type { AuthModel } from '../../login/auth_model';
 import { ActionItem } from '../../Models/ActionItems';
 import type { AddUpdateAction } from '../../Models/AddUpdateAction';
 import { getFormattedDate } from '../../utils/date_utils';
-import type { ActionItemSaveService } from '../action_item_services';
+import type { AddActionItemServices } from '../action_item_services';
 import { ActionItemValidation } from '../model/ActionItemValidation';
 import {
   ChangeValidationStatus,
@@ -39,17 +38,27 @@ export class AddActionItemBloc extends Bloc<AddActionItemEvent, AddActionItemSta
   private saved = false;
 
   constructor(
-    readonly eventRepository: ActionItemSaveService = new EventRepository(),
+    readonly eventRepository: AddActionItemServices,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(AddActionItemState.initial);
-    this.on(SetActionItem, (e, emit) => emit(this.state.copyWith({ actionItem: e.value })));
-    this.on(ServiceFail, (e, emit) => emit(this.state.copyWith({ isServiceFail: e.value })));
-    this.on(ServiceSuccessFul, (e, emit) => emit(this.state.copyWith({ isServiceSuccessFul: e.value })));
-    this.on(ShowProgress, (e, emit) => emit(this.state.copyWith({ isShowProgress: e.value })));
-    this.on(ChangeValidationStatus, (e, emit) => emit(this.state.copyWith({ validationStatus: e.value })));
-    this.on(DateCahngeEvent, (e, emit) => emit(this.state.copyWith({ date: e.value })));
-    this.on(PriorityChangeEvent, (e, emit) => emit(this.state.copyWith({ priority: e.value })));
+    this.onSet(SetActionItem, 'actionItem');
+    this.onSet(ServiceFail, 'isServiceFail');
+    this.onSet(ServiceSuccessFul, 'isServiceSuccessFul');
+    this.onSet(ShowProgress, 'isShowProgress');
+    this.onSet(ChangeValidationStatus, 'validationStatus');
+    this.onSet(DateCahngeEvent, 'date');
+    this.onSet(PriorityChangeEvent, 'priority');
+  }
+
+  /** The day picked for the due date, as "dd-MM-yyyy". */
+  changeDueDate(day: string): void {
+    this.add(new DateCahngeEvent(day));
+  }
+
+  /** A tap on a priority circle; the priority already chosen is left as it is. */
+  changePriority(priority: number): void {
+    if (priority !== this.state.priority) this.add(new PriorityChangeEvent(priority));
   }
 
   /** Whether a submit would be taken now. */

@@ -2,8 +2,8 @@ import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel, type EventModelInit } from '../../Models/EventModel';
 import type { ServiceBinding } from '../../bloc';
 import { ScriptedCall, type Scripted, googleUser, recordStates } from '../../testing';
-import { CalendarBloc, type WindowRequest } from '../CalendarBloc';
-import { calendarServices } from '../calendar_services';
+import { CalendarBloc } from '../CalendarBloc';
+import { calendarServices, type WindowRequest } from '../calendar_services';
 import type { CalendarEvent } from '../CalendarEvent';
 
 export const user = googleUser({ email: 'dana@example.com' });

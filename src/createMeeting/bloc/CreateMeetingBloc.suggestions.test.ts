@@ -4,6 +4,7 @@ import { EmailSuggestion } from '../../data/Database/email_suggestion';
 import { EmailSuggestionModel } from '../../data/Database/Model/EmailIdSuggestion';
 import { recordStates, settle } from '../../testing';
 import { CreateMeetingBloc } from './CreateMeetingBloc';
+import { createMeetingServices } from './meeting_services';
 import type { FaultEffect } from '../../../sandbox/faults';
 import { loaderSteps, outcomes } from './__fixtures__/meeting_form';
 import { liveStandIn } from '../../testing/live_stand_in';
@@ -22,7 +23,7 @@ const stored = async () => (await new EmailSuggestion().getAllData()).map((m) =>
 /** Opens an editor's suggestions and waits for everything it started. */
 async function open(accountId: string) {
   const user = await standIn.user(accountId);
-  const bloc = new CreateMeetingBloc();
+  const bloc = new CreateMeetingBloc(createMeetingServices.make());
   bloc.setCurrentUser(user);
   await settle();
   const states = recordStates(bloc);

@@ -3,6 +3,7 @@ import { AccountType } from '../../login/auth_model';
 import { EventModel } from '../../Models/EventModel';
 import { recordStates, settle, googleUser, microsoftUser } from '../../testing';
 import { CreateMeetingBloc } from './CreateMeetingBloc';
+import { createMeetingServices } from './meeting_services';
 import { CreatedNew, EditMeeting, ShowError, ShowLoading, SyncNewEventLocally } from './CreateMeetingEvent';
 import { filledBloc, fullForm, outcomes, type FormValues } from './__fixtures__/meeting_form';
 
@@ -101,7 +102,7 @@ describe('adding attendees', () => {
 
 describe('two-state events', () => {
   it('shows the same error twice, and drops a loader change that changes nothing', async () => {
-    const bloc = new CreateMeetingBloc();
+    const bloc = new CreateMeetingBloc(createMeetingServices.make());
     const states = recordStates(bloc);
     bloc.add(new ShowLoading(true));
     bloc.add(new ShowLoading(true));
@@ -137,7 +138,7 @@ describe('two-state events', () => {
   });
 
   it('announces a new event once, and nothing for none', async () => {
-    const bloc = new CreateMeetingBloc();
+    const bloc = new CreateMeetingBloc(createMeetingServices.make());
     const states = recordStates(bloc);
     const event = new EventModel({ id: 'e1' });
     bloc.add(new SyncNewEventLocally(null));

@@ -26,12 +26,12 @@ import {
   ShowLoading,
   SyncNewEventLocally,
 } from './CreateMeetingEvent';
-import { CreateMeetingState } from './CreateMeetingState';
+import { CREATED, CreateMeetingState, UPDATED } from './CreateMeetingState';
 import { refuse, type FormAccess } from './form_access';
 import { removeAttachmentAt, takePickedFile } from './meeting_attachments';
 import { firstBrokenRule, isEmailAdded } from './meeting_form_rules';
 import { MeetingSave } from './meeting_save';
-import { realMeetingServices, type MeetingServices } from './meeting_services';
+import type { CreateMeetingServices } from './meeting_services';
 import { MeetingSuggestions } from './meeting_suggestions';
 
 type S = CreateMeetingState;
@@ -45,19 +45,19 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
   private readonly save: MeetingSave;
   private readonly suggestions: MeetingSuggestions;
 
-  constructor(services: MeetingServices = realMeetingServices, initialState: S = CreateMeetingState.initial) {
+  constructor(services: CreateMeetingServices, initialState: S = CreateMeetingState.initial) {
     super(initialState);
     this.form = { services, state: () => this.state, add: (event) => this.add(event) };
     this.save = new MeetingSave(this.form);
     this.suggestions = new MeetingSuggestions(this.form);
     this.on(SetCurrentUser, (e, emit) => emit(this.state.copyWith({ currentUser: e.currentUser })));
-    this.on(SaveMeetingName, (e, emit) => emit(this.state.copyWith({ meetingName: e.text })));
-    this.on(SaveStartDate, (e, emit) => emit(this.state.copyWith({ startDate: e.text })));
-    this.on(SaveEndDate, (e, emit) => emit(this.state.copyWith({ endDate: e.text })));
-    this.on(SaveStartTime, (e, emit) => emit(this.state.copyWith({ startTime: e.text })));
-    this.on(SaveEndTime, (e, emit) => emit(this.state.copyWith({ endTime: e.text })));
-    this.on(SaveLocation, (e, emit) => emit(this.state.copyWith({ location: e.text })));
-    this.on(SaveDescription, (e, emit) => emit(this.state.copyWith({ description: e.text })));
+    this.onSet(SaveMeetingName, 'meetingName');
+    this.onSet(SaveStartDate, 'startDate');
+    this.onSet(SaveEndDate, 'endDate');
+    this.onSet(SaveStartTime, 'startTime');
+    this.onSet(SaveEndTime, 'endTime');
+    this.onSet(SaveLocation, 'location');
+    this.onSet(SaveDescription, 'description');
     this.on(addAttendeesToList, (e, emit) => this.addAttendee(e.email, emit));
     this.on(DeleteAttendee, (e, emit) =>
       emit(this.state.copyWith({ attendees: this.state.attendees.filter((_, i) => i !== e.index) })),
@@ -75,7 +75,7 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
         {
           isLoading: false,
           hasError: false,
-          message: 'created',
+          message: CREATED,
           location: '',
           startDate: '',
           endDate: '',
@@ -89,7 +89,7 @@ export class CreateMeetingBloc extends Bloc<CreateMeetingEvent, S> {
         {},
       ),
     );
-    this.on(EditMeeting, (_e, emit) => this.flash(emit, { message: 'Updated' }, {}));
+    this.on(EditMeeting, (_e, emit) => this.flash(emit, { message: UPDATED }, {}));
     this.on(SyncNewEventLocally, (e, emit) => {
       emit(this.state.copyWith({ eventModelLocal: e.event }));
       emit(this.state.copyWith({ eventModelLocal: null }));

@@ -1,3 +1,4 @@
+import { ValueEvent } from '../../bloc';
 import type { EmailSuggestionModel } from '../../data/Database/Model/EmailIdSuggestion';
 import type { AuthModel } from '../../login/auth_model';
 import type { DriveUploadResponse } from '../../Models/DriveUploadResponse';
@@ -12,18 +13,13 @@ export class SetCurrentUser extends CreateMeetingEvent {
 }
 
 /** The form's text fields: one event class each, all carrying the field's new text. */
-abstract class SaveText extends CreateMeetingEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-}
-export class SaveMeetingName extends SaveText {}
-export class SaveStartDate extends SaveText {}
-export class SaveEndDate extends SaveText {}
-export class SaveStartTime extends SaveText {}
-export class SaveEndTime extends SaveText {}
-export class SaveLocation extends SaveText {}
-export class SaveDescription extends SaveText {}
+export class SaveMeetingName extends ValueEvent(CreateMeetingEvent)<string> {}
+export class SaveStartDate extends ValueEvent(CreateMeetingEvent)<string> {}
+export class SaveEndDate extends ValueEvent(CreateMeetingEvent)<string> {}
+export class SaveStartTime extends ValueEvent(CreateMeetingEvent)<string> {}
+export class SaveEndTime extends ValueEvent(CreateMeetingEvent)<string> {}
+export class SaveLocation extends ValueEvent(CreateMeetingEvent)<string> {}
+export class SaveDescription extends ValueEvent(CreateMeetingEvent)<string> {}
 
 export class addAttendeesToList extends CreateMeetingEvent {
   constructor(readonly email: string) {

@@ -30,3 +30,13 @@ export const CreateMeetingState = declareState('CreateMeetingState', {
   attendeeSuggestion: field.list<EmailSuggestionModel>(),
 });
 export type CreateMeetingState = InstanceType<typeof CreateMeetingState>;
+
+/** The marker `message` holds in the one state after a meeting was created. */
+export const CREATED = 'created';
+/** The marker `message` holds in the one state after a meeting was updated. */
+export const UPDATED = 'Updated';
+
+/** The one state that says a meeting was created (the form has emptied its texts with it). */
+export const wasCreated = (state: CreateMeetingState): boolean => state.message === CREATED;
+/** The one state that says a meeting was updated. */
+export const wasUpdated = (state: CreateMeetingState): boolean => state.message === UPDATED;

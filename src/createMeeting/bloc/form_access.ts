@@ -2,14 +2,14 @@ import { AccountType } from '../../login/auth_model';
 import type { CreateMeetingEvent } from './CreateMeetingEvent';
 import { ShowError, ShowLoading } from './CreateMeetingEvent';
 import type { CreateMeetingState } from './CreateMeetingState';
-import type { MeetingServices } from './meeting_services';
+import type { CreateMeetingServices } from './meeting_services';
 
 /**
  * What the editor's save, attachment and suggestion operations get of their bloc: they run beside its
  * event queue, read its live state at each step and change it only by adding events.
  */
 export interface FormAccess {
-  readonly services: MeetingServices;
+  readonly services: CreateMeetingServices;
   state(): CreateMeetingState;
   add(event: CreateMeetingEvent): void;
 }

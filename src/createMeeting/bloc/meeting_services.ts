@@ -13,7 +13,7 @@ import { getContactAddresses } from './contacts_request';
 import { deleteDriveFile, uploadDriveFile } from './drive_requests';
 
 /** What the meeting editor asks of the providers and of the local store. */
-export interface MeetingServices {
+export interface CreateMeetingServices {
   createMeeting(user: AuthModel, request: CreateMeetingRequest): Promise<GeneralResponse>;
   updateMeeting(user: AuthModel, event: EventModel): Promise<number>;
   addAttachmentToEvent(
@@ -33,7 +33,8 @@ export interface MeetingServices {
   insertSuggestions(models: EmailSuggestionModel[]): Promise<boolean[]>;
 }
 
-export const realMeetingServices: MeetingServices = {
+/** The meeting editor's services: each opening of the editor makes its own. */
+export const createMeetingServices = serviceKey<CreateMeetingServices>('createMeeting', () => ({
   createMeeting: (user, request) => CalendarUtils.createMeeting(user, request),
   updateMeeting: (user, event) => CalendarUtils.updateMeeting(user, event),
   addAttachmentToEvent: (eventId, user, attachment) =>
@@ -46,7 +47,4 @@ export const realMeetingServices: MeetingServices = {
   // The editor makes a new store access for each use.
   getSuggestions: () => new EmailSuggestion().getAllData(),
   insertSuggestions: (models) => new EmailSuggestion().insertAll(models),
-};
-
-/** The editor's services for the screens: the real ones unless a test provides others. */
-export const meetingServicesKey = serviceKey<MeetingServices>('meetingServices', () => realMeetingServices);
+}));

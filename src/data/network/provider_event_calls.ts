@@ -1,5 +1,5 @@
 import { AccountType, type AuthModel } from '../../login/auth_model';
-import { graphReplyFor } from '../../Models/answer_words';
+import { graphReplyFor } from '../../event_rules/answer_words';
 import type { EventModel } from '../../Models/EventModel';
 import { GoogleUpdateEventAPIModel } from '../../Models/GoogleUpdateEventAPIModel';
 import { OutLookStatusUpdate } from '../../Models/OutLookStatusUpdate';

@@ -4,7 +4,7 @@ import { ActionItemValidation as V } from '../../../action_items/model/ActionIte
 import { BaseResponse } from '../../../data/model/base_response';
 import { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
-import type { RemarkSaver } from '../../minutes_remarks_services';
+import type { AddRemarksServices } from '../../minutes_remarks_services';
 import { AddRemarksBloc } from './AddRemarksBloc';
 
 function reply(result: number | null, error = ''): BaseResponse {
@@ -22,7 +22,7 @@ function fakeRemarks(replies: (BaseResponse | Error)[]) {
     get sent() {
       return add.calls.map(([remark]) => remark);
     },
-  } satisfies RemarkSaver & { readonly sent: Remarks[] };
+  } satisfies AddRemarksServices & { readonly sent: Remarks[] };
 }
 type FakeRemarks = ReturnType<typeof fakeRemarks>;
 

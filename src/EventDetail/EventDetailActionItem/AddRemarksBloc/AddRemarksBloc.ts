@@ -1,7 +1,7 @@
 import type { ActionItem } from '../../../Models/ActionItems';
 import { Remarks } from '../../../Models/Remarks/Remarks';
 import { getFormattedDate } from '../../../utils/date_utils';
-import type { RemarkSaver } from '../../minutes_remarks_services';
+import type { AddRemarksServices } from '../../minutes_remarks_services';
 import { TextFormBloc } from '../../TextForm/text_form_bloc';
 import { ServiceSuccessFul } from './AddRemarksEvent';
 import { AddRemarksState } from './AddRemarksState';
@@ -11,7 +11,7 @@ export const REMARK_TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss';
 
 /** Saves one new remark on an action item. */
 export class AddRemarksBloc extends TextFormBloc<AddRemarksState> {
-  constructor(readonly repository: RemarkSaver) {
+  constructor(readonly repository: AddRemarksServices) {
     super(AddRemarksState.initial);
     this.on(ServiceSuccessFul, (e, emit) =>
       emit(this.state.copyWith({ isServiceSuccessFul: e.value, remarks: e.remarks })),

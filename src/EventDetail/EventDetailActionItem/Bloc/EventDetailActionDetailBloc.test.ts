@@ -5,7 +5,7 @@ import { ActionItem } from '../../../Models/ActionItems';
 import { Remarks } from '../../../Models/Remarks/Remarks';
 import { RemarksResponse } from '../../../Models/Remarks/RemarksResponse';
 import { Completer } from '../../../async/completer';
-import type { ActionDetailRepository } from '../../minutes_remarks_services';
+import type { EventDetailActionItemDetailServices } from '../../minutes_remarks_services';
 import { EventDetailActionDetailBloc } from './EventDetailActionDetailBloc';
 import type { EventDetailActionDetailState } from './EventDetailActionDetailState';
 
@@ -28,7 +28,7 @@ function saved(result: number | null, error: string | null): AddUpdateAction {
 }
 
 /** Each remarks request waits on its own completer, so tests decide when and how it answers. */
-class FakeDetailRepo implements ActionDetailRepository {
+class FakeDetailRepo implements EventDetailActionItemDetailServices {
   readonly asked: [string | null, number][] = [];
   readonly pages: Completer<RemarksResponse>[] = [];
   readonly closes: string[] = [];

@@ -1,8 +1,9 @@
-import { Bloc, keepAdded } from '../../../bloc';
+import { Bloc } from '../../../bloc';
 import { ACTION_ITEM_CLOSED } from '../../../constants';
 import type { ActionItem } from '../../../Models/ActionItems';
+import { RemarksPager } from '../../../event_rules/remarks_pager';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
-import type { ActionDetailRepository } from '../../minutes_remarks_services';
+import type { EventDetailActionItemDetailServices } from '../../minutes_remarks_services';
 import {
   changeActionStatusLocally,
   SetActionItem,
@@ -24,34 +25,31 @@ export class EventDetailActionDetailBloc extends Bloc<
   EventDetailActionDetailEvent,
   EventDetailActionDetailState
 > {
-  /** The next remarks page to ask for. */
-  page = 1;
   /** Every remark received or saved here, in arrival order. */
   allRemarks: Remarks[] = [];
   /** The status before the last close (null when the item had none), put back on a refusal. */
   previousStatus: string | null = '';
-  private remarksInFlight = false;
+  private readonly remarkPages = new RemarksPager();
   private closing = false;
 
-  constructor(readonly repository: ActionDetailRepository) {
+  constructor(readonly repository: EventDetailActionItemDetailServices) {
     super(EventDetailActionDetailState.initial);
-    const item = (
-      e: SetActionItem | changeActionStatusLocally,
-      emit: (s: EventDetailActionDetailState) => void,
-    ) => emit(this.state.copyWith({ actionItem: e.value }));
-    this.on(SetActionItem, item);
-    this.on(changeActionStatusLocally, item);
-    this.on(ShowProgress, (e, emit) => emit(this.state.copyWith({ isShowProgress: e.value })));
-    this.on(SetRemarks, (e, emit) => emit(this.state.copyWith({ remarks: e.value })));
-    this.on(StatusUpdateSuccessFul, (e, emit) =>
-      emit(this.state.copyWith({ isStatusUpdateSuccessful: e.value })),
-    );
-    this.on(StatusUpdateFailure, (e, emit) => emit(this.state.copyWith({ isStatusUpdateFailure: e.value })));
+    this.onSet(SetActionItem, 'actionItem');
+    this.onSet(changeActionStatusLocally, 'actionItem');
+    this.onSet(ShowProgress, 'isShowProgress');
+    this.onSet(SetRemarks, 'remarks');
+    this.onSet(StatusUpdateSuccessFul, 'isStatusUpdateSuccessful');
+    this.onSet(StatusUpdateFailure, 'isStatusUpdateFailure');
+  }
+
+  /** The next remarks page to ask for. */
+  get page(): number {
+    return this.remarkPages.page;
   }
 
   /** Whether a remarks page is being fetched. */
   get isLoadingRemarks(): boolean {
-    return this.remarksInFlight;
+    return this.remarkPages.isLoading;
   }
 
   setActionData(actionItem: ActionItem): void {
@@ -60,32 +58,26 @@ export class EventDetailActionDetailBloc extends Bloc<
 
   /** Asks for the next page unless one is already under way; returns at once. */
   callRemarks(actionItemId: string | null): void {
-    if (this.remarksInFlight) return;
     void this.callRemarksService(actionItemId ?? '');
   }
 
-  async callRemarksService(actionItemId: string): Promise<void> {
-    this.remarksInFlight = true;
-    this.add(new ShowProgress(true));
-    try {
-      const reply = await this.repository.callRemarks(actionItemId, this.page).catch(() => undefined);
-      this.add(new ShowProgress(false));
-      if (reply?.result !== 200) return;
-      const data = reply.data ?? [];
-      // Remarks saved before the first page arrived stay the newest, after it.
-      this.allRemarks =
-        this.page === 1
-          ? keepAdded(data, this.allRemarks, (r) => r.id, 'last')
-          : [...this.allRemarks, ...data];
-      this.page += 1;
-      this.add(new SetRemarks([...this.allRemarks]));
-    } finally {
-      this.remarksInFlight = false;
-    }
+  callRemarksService(actionItemId: string): Promise<void> {
+    return this.remarkPages.next(
+      (page) => {
+        this.add(new ShowProgress(true));
+        return this.repository.callRemarks(actionItemId, page);
+      },
+      (remarks, first) => {
+        this.allRemarks = first ? remarks : [...this.allRemarks, ...remarks];
+        this.add(new SetRemarks([...this.allRemarks]));
+      },
+      () => this.add(new ShowProgress(false)),
+    );
   }
 
   /** A remark saved on the add-remark screen: shown at once, and kept ahead of later pages. */
   setRemarksLocally(remark: Remarks): void {
+    this.remarkPages.saved(remark);
     this.allRemarks.push(remark);
     this.add(new SetRemarks([...this.allRemarks]));
   }

@@ -4,7 +4,7 @@ import { ActionItemValidation as V } from '../../../action_items/model/ActionIte
 import { AddUpdateMinuteResponse, MinutesData } from '../../../data/model/add_update_minute_response';
 import { MeetingMinutes } from '../../../Models/EventDetail/MeetingMinutes';
 import { Completer } from '../../../async/completer';
-import type { MinutesSaver } from '../../minutes_remarks_services';
+import type { AddUpdateMinutesServices } from '../../minutes_remarks_services';
 import { AddUpdateMinuteBloc } from './AddUpdateMinuteBloc';
 import type { AddUpdateMinuteState } from './AddUpdateMinuteState';
 
@@ -24,7 +24,7 @@ function reply(
 }
 
 /** Answers each save with the next scripted reply; a Completer holds its reply until completed. */
-class FakeMinutes implements MinutesSaver {
+class FakeMinutes implements AddUpdateMinutesServices {
   readonly sent: MeetingMinutes[] = [];
   constructor(
     private readonly replies: (AddUpdateMinuteResponse | Error | Completer<AddUpdateMinuteResponse>)[],

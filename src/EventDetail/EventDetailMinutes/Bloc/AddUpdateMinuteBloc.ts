@@ -1,16 +1,16 @@
 import type { AddUpdateMinuteResponse } from '../../../data/model/add_update_minute_response';
 import type { MeetingMinutes } from '../../../Models/EventDetail/MeetingMinutes';
-import type { MinutesSaver } from '../../minutes_remarks_services';
+import type { AddUpdateMinutesServices } from '../../minutes_remarks_services';
 import { TextFormBloc } from '../../TextForm/text_form_bloc';
 import { ServiceSuccessFul, SetMinute } from './AddUpdateMinuteEvent';
 import { AddUpdateMinuteState } from './AddUpdateMinuteState';
 
 /** Saves one new or changed entry of an event's minutes. */
 export class AddUpdateMinuteBloc extends TextFormBloc<AddUpdateMinuteState> {
-  constructor(readonly repository: MinutesSaver) {
+  constructor(readonly repository: AddUpdateMinutesServices) {
     super(AddUpdateMinuteState.initial);
-    this.on(SetMinute, (e, emit) => emit(this.state.copyWith({ minutes: e.value })));
-    this.on(ServiceSuccessFul, (e, emit) => emit(this.state.copyWith({ isServiceSuccessFul: e.value })));
+    this.onSet(SetMinute, 'minutes');
+    this.onSet(ServiceSuccessFul, 'isServiceSuccessFul');
   }
 
   /** Tests the trimmed text and starts the save of `minute`; returns at once. */

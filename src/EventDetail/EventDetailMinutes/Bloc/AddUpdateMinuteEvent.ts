@@ -1,10 +1,11 @@
 import type { MeetingMinutes } from '../../../Models/EventDetail/MeetingMinutes';
-import { ValueEvent, type TextFormEvent } from '../../TextForm/text_form_events';
+import { ValueEvent } from '../../../bloc';
+import { TextFormEvent } from '../../TextForm/text_form_events';
 
 export { ChangeValidationStatus, ServiceFail, ShowProgress } from '../../TextForm/text_form_events';
 
 /** The events of `AddUpdateMinuteBloc`. */
 export type AddUpdateMinuteEvent = TextFormEvent;
 
-export class SetMinute extends ValueEvent<MeetingMinutes> {}
-export class ServiceSuccessFul extends ValueEvent<boolean> {}
+export class SetMinute extends ValueEvent(TextFormEvent)<MeetingMinutes> {}
+export class ServiceSuccessFul extends ValueEvent(TextFormEvent)<boolean> {}

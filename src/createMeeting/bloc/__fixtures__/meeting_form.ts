@@ -4,7 +4,7 @@ import { settle } from '../../../testing';
 import { CreateMeetingBloc } from '../CreateMeetingBloc';
 import type { CreateMeetingState } from '../CreateMeetingState';
 import { editFormState } from '../edit_prefill';
-import { realMeetingServices, type MeetingServices } from '../meeting_services';
+import { createMeetingServices, type CreateMeetingServices } from '../meeting_services';
 
 /** A date "dd-MM-yyyy" some days from today, on the local clock. */
 export function dayText(daysAhead: number): string {
@@ -39,7 +39,7 @@ export const fullForm = (): FormValues => ({
 export async function filledBloc(
   user: AuthModel,
   values: Partial<FormValues> = fullForm(),
-  services: MeetingServices = realMeetingServices,
+  services: CreateMeetingServices = createMeetingServices.make(),
   editing: EventModel | null = null,
 ): Promise<CreateMeetingBloc> {
   const bloc = new CreateMeetingBloc(services, editing === null ? undefined : editFormState(editing));

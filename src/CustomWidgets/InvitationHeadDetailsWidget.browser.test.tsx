@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventModel } from '../Models/EventModel';
 import { EventType } from '../Models/EventType';
@@ -7,7 +7,7 @@ import {
   INVITATION_HOST_TAG,
   InvitationHeadDetailsWidget,
 } from './InvitationHeadDetailsWidget';
-import { ItemAttachmentListWidget } from '../CustomWidgets/ItemAttachmentListWidget';
+import { ItemAttachmentListWidget } from './ItemAttachmentListWidget';
 
 afterEach(cleanup);
 
@@ -95,16 +95,11 @@ describe('InvitationHeadDetailsWidget', () => {
     ['', false],
     ['EVENT_DETAIL', false],
     [EVENT_HOST_TAG, true],
-  ])('the host tag %j adds the agenda block: %s', (tag, shown) => {
-    const event = new EventModel({ desciption: '<i>Plan</i>', attachments: [] });
-    render(<InvitationHeadDetailsWidget event={event} source={tag} />);
-    expect(screen.queryByText('View More') !== null).toBe(shown);
-    if (!shown) return;
-    fireEvent.click(screen.getByText('View More'));
-    expect(screen.getByText('<i>Plan</i>')).toBeTruthy();
-    expect(screen.getByText('No attachments found.')).toBeTruthy();
-    fireEvent.click(screen.getByText('View Less'));
-    expect(screen.getByText('View More')).toBeTruthy();
+  ])("the host tag %j shows the host's own last line: %s", (tag, shown) => {
+    render(
+      <InvitationHeadDetailsWidget event={new EventModel()} source={tag} hostLine={<p>the host line</p>} />,
+    );
+    expect(screen.queryByText('the host line') !== null).toBe(shown);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AuthModel } from '../login/auth_model';
-import { isAwaitingAnswer } from '../Models/answer_words';
+import { isAwaitingAnswer } from './answer_words';
 import type { EventAttendee } from '../Models/EventAttendee';
 import { getInvitationStatus, hasInvitation } from '../utils/EventModelUtils';
 

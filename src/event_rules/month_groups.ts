@@ -1,13 +1,13 @@
 import type { EventModel } from '../Models/EventModel';
 import { EventsByDateModel } from '../Models/EventsByDateModel';
-import { parseEventDate } from './calendar_dates';
+import { parseEventDate } from './event_dates';
 import {
   compareEventTimeWithCurrentTime,
   getDay,
   getFormattedDateFromString,
   getTimeOfTheEvent,
   monthKey,
-} from './calendar_texts';
+} from './event_texts';
 
 /** Plain code-unit order of the start texts; the sort is stable. */
 export function sortByStartText(events: EventModel[]): EventModel[] {

@@ -1,4 +1,4 @@
-import { answerControlFor, type AnswerControl } from '../InvitationDetail/invitation_answer_control';
+import { answerControlFor, type AnswerControl } from './answer_control';
 import type { EventModel } from '../Models/EventModel';
 import { isEventEnd } from '../utils/date_utils';
 import { isEventCreatedByLoggedUser } from '../utils/EventModelUtils';

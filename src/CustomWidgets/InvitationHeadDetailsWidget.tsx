@@ -1,15 +1,22 @@
-import { NameAvatarWidget } from '../CustomWidgets/NameAvatarWidget';
-import { EventDetailExpandWidgetNew } from '../EventDetail/EventDetailExpandWidgetNew';
+import type { ReactNode } from 'react';
+import { NameAvatarWidget } from './NameAvatarWidget';
 import type { EventModel } from '../Models/EventModel';
-import { headerDateRange } from './event_head_dates';
-import './invitation_detail.css';
+import { headerDateRange } from '../event_rules/event_head_dates';
+import './InvitationHeadDetailsWidget.css';
 
 /** Host tags: internal texts, spelt as the hosts pass them. Only the event detail's adds a line. */
 export const INVITATION_HOST_TAG = 'INVITATION_DEATIL';
 export const EVENT_HOST_TAG = 'EVENT_DEATIL';
 
+export interface InvitationHeadDetailsProps {
+  event: EventModel;
+  source: string;
+  /** The event detail's own last line (its agenda block), shown only under the event detail's tag. */
+  hostLine?: ReactNode;
+}
+
 /** The header of an event: title, dates, time range, location and the organizer as "Chair". */
-export function InvitationHeadDetailsWidget({ event, source }: { event: EventModel; source: string }) {
+export function InvitationHeadDetailsWidget({ event, source, hostLine }: InvitationHeadDetailsProps) {
   return (
     <div className="event-head">
       <h2 className="event-head__title" dir="auto">
@@ -45,7 +52,7 @@ export function InvitationHeadDetailsWidget({ event, source }: { event: EventMod
           </div>
         </div>
       </div>
-      {source === EVENT_HOST_TAG && <EventDetailExpandWidgetNew event={event} />}
+      {source === EVENT_HOST_TAG && hostLine}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
-import { invitationItemFor } from './invitation_item';
+import { invitationItemFor } from './detail_answer_control';
 
 const ME = 'sami@mail.example';
 beforeEach(() => {

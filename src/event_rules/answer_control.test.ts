@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entry } from '../InvitationList/__fixtures__/invitation_fakes';
-import { answerControlFor } from './invitation_answer_control';
 import { googleUser } from '../testing';
+import { answerControlFor } from './answer_control';
 
 const user = googleUser({ email: 'nora@mail.example' });
 

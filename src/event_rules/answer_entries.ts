@@ -1,8 +1,7 @@
 import type { AuthModel } from '../login/auth_model';
-import { answerWordForAccount } from '../Models/answer_words';
+import { ANSWER_ACCEPTED, answerWordForAccount } from './answer_words';
 import type { EventAttendee } from '../Models/EventAttendee';
 import type { EventModel } from '../Models/EventModel';
-import type { AnswerRepository } from './invitation_services';
 
 /**
  * The user's own attendee entries: those the provider marks as the user (`self`), else those whose
@@ -19,6 +18,16 @@ export function ownAttendeeEntries(
   const email = user.email?.toLowerCase();
   if (email == null || email === '') return [];
   return attendees.filter((a) => a.email?.toLowerCase() === email);
+}
+
+/** The attendees who answered exactly "accepted", in the event's order: those an action item may go to. */
+export function acceptedAttendees(event: EventModel): EventAttendee[] {
+  return (event.attendees ?? []).filter((a) => a.responseStatus === ANSWER_ACCEPTED);
+}
+
+/** Sends the user's answer to the provider: 200 or 202 when taken, 0 otherwise. */
+export interface AnswerRepository {
+  updateEventStatus(event: EventModel, user: AuthModel, status: string): Promise<number>;
 }
 
 /** One attendee entry that an answer changed, with the word it held before. */

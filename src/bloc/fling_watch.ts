@@ -1,0 +1,33 @@
+/** Faster than this (px per second, between two scroll reports) the list flies past too fast to read. */
+export const FLING_ENTER_SPEED = 5000;
+/** Slower than this the reader can follow again. */
+export const FLING_EXIT_SPEED = 1000;
+/** A list that has not moved for this long (ms) has come to rest. */
+export const FLING_REST_MS = 120;
+
+/**
+ * Tells, from the scroll positions reported one after another, whether a list is being flung. Judged
+ * from each pair of reports, so the first fast frame already counts: a list that only samples its speed
+ * now and then builds full rows for several frames before it notices.
+ */
+export class FlingWatch {
+  private last: { top: number; time: number } | undefined;
+  flinging = false;
+
+  /** A scroll report; returns whether the list is flung now. */
+  moved(top: number, time: number): boolean {
+    const last = this.last;
+    this.last = { top, time };
+    if (last === undefined || time <= last.time) return this.flinging;
+    const speed = (Math.abs(top - last.top) * 1000) / (time - last.time);
+    if (!this.flinging && speed > FLING_ENTER_SPEED) this.flinging = true;
+    else if (this.flinging && speed < FLING_EXIT_SPEED) this.flinging = false;
+    return this.flinging;
+  }
+
+  /** No report for a while: the list is at rest, and the next report starts afresh. */
+  rested(): void {
+    this.last = undefined;
+    this.flinging = false;
+  }
+}

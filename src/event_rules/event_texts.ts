@@ -1,0 +1,98 @@
+import { EventStatus } from '../Models/EventStatus';
+import { formatLocal, parseEventDate } from './event_dates';
+
+// Month, weekday and day number all come from the start in local time, the same rule the colours and the
+// "today" rows use, so an event never sits under one day's number and another day's colour.
+
+/** "yyyy-MM" of the local start: events with equal keys share a month group. */
+export function monthKey(text: string | null | undefined): string {
+  return formatLocal(parseEventDate(text), 'yyyy-MM');
+}
+
+/** The pattern of a month group's label. */
+export const MONTH_LABEL = 'MMMM yyyy';
+
+/** The month label, "MMMM yyyy", of the local start. */
+export function getFormattedDateFromString(text: string | null | undefined): string {
+  return formatLocal(parseEventDate(text), MONTH_LABEL);
+}
+
+/** The weekday name, "EEEE", of the local start. */
+export function getDay(text: string | null | undefined): string {
+  return formatLocal(parseEventDate(text), 'EEEE');
+}
+
+/** Start and end in local time, "9:30 AM - 10:00 AM". */
+export function getTimeOfTheEvent(start: string | null | undefined, end: string | null | undefined): string {
+  return `${formatLocal(parseEventDate(start), 'h:mm a')} - ${formatLocal(parseEventDate(end), 'h:mm a')}`;
+}
+
+/** Where the event stands against `now`; both exact instants count as current. */
+export function compareEventTimeWithCurrentTime(
+  start: string | null | undefined,
+  end: string | null | undefined,
+  now: Date = new Date(),
+): EventStatus {
+  const t = now.getTime();
+  const s = parseEventDate(start).getTime();
+  const e = parseEventDate(end).getTime();
+  if (t < s && t < e) return EventStatus.Upcoming;
+  if (t > s && t > e) return EventStatus.Past;
+  return EventStatus.Current;
+}
+
+/** The two-digit local day of the month of the start; "" when there is no readable start. */
+export function dayDigits(text: string | null | undefined): string {
+  try {
+    return formatLocal(parseEventDate(text), 'dd');
+  } catch {
+    return '';
+  }
+}
+
+function localMidnight(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/**
+ * Calendar days from today to the local date of the start (negative for past days). Rounded, since two
+ * local midnights lie 23 or 25 hours apart across a daylight-saving change.
+ */
+export function daysFromToday(text: string | null | undefined, now: Date = new Date()): number {
+  return Math.round((localMidnight(parseEventDate(text)) - localMidnight(now)) / 86_400_000);
+}
+
+/** Whether the event starts today in local time; any unreadable input gives false. */
+export function startsToday(text: string | null | undefined, now: Date = new Date()): boolean {
+  try {
+    return daysFromToday(text, now) === 0;
+  } catch {
+    return false;
+  }
+}
+
+export const CalendarColors = {
+  red: '#FF0000',
+  grey: '#8A8A8A',
+  blue: '#4DA1FF',
+  dark: '#2D3039',
+  white: '#FFFFFF',
+} as const;
+
+/** Colour of a day number: past days grey, today blue, later days dark. */
+export function getHeaderColor(text: string | null | undefined, now: Date = new Date()): string {
+  let days: number;
+  try {
+    days = daysFromToday(text, now);
+  } catch {
+    return CalendarColors.grey;
+  }
+  if (days < 0) return CalendarColors.grey;
+  return days === 0 ? CalendarColors.blue : CalendarColors.dark;
+}
+
+/** Text colour of a row: current events blue, else white on today's black rows and dark elsewhere. */
+export function getListItemColor(status: EventStatus | null | undefined, isToday: boolean): string {
+  if (status === EventStatus.Current) return CalendarColors.blue;
+  return isToday ? CalendarColors.white : CalendarColors.dark;
+}
