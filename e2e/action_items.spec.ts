@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { addFault, fakeConnection, pullDownIn, signIn } from './shell_helpers';
+import {
+  addFault,
+  fakeConnection,
+  pullDownIn,
+  signIn,
+  calendarRow,
+  eventDetail,
+  openEventDetail,
+} from './shell_helpers';
 
 const API = '/quorvia/quorvias/public/mobile-app';
 const NORA = 'nora.haddad@gmail.example';
@@ -341,7 +349,6 @@ test('"/ActionItemDetails" by name shows an empty page and asks the server nothi
 });
 
 test.describe('assigning an action item from the event detail', () => {
-  const eventDetail = (page: Page) => page.locator('.event-detail-page').last();
   const addPage = (page: Page) => page.locator('.add-action-page').last();
 
   test('the organizer assigns an item to an accepted attendee: the detail lists it, and it heads the Sent list', async ({
@@ -351,13 +358,13 @@ test.describe('assigning an action item from the event detail', () => {
     await page.goto('/');
     await signIn(page, 'google');
     const calendar = page.locator('.calendar-tab');
-    const row = calendar.locator('.calendar-row__line').filter({ hasText: 'Budget review' }).first();
+    const row = calendarRow(page, 'Budget review');
     // Last month's meeting comes with the window before the first.
     await expect(async () => {
       await pullDownIn(page, calendar);
       await expect(row).toBeVisible({ timeout: 2000 });
     }).toPass({ timeout: 15_000 });
-    await row.click();
+    await openEventDetail(page, 'Budget review');
     await eventDetail(page).getByRole('tab', { name: 'Action Items' }).click();
     await eventDetail(page).getByRole('button', { name: 'Add action item' }).click();
     await expect(addPage(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { addFault, consoleErrors, signIn } from './shell_helpers';
+import { addFault, consoleErrors, signIn, calendarRow, eventDetail, openEventDetail } from './shell_helpers';
 
 interface Account {
   kind: 'google' | 'microsoft';
@@ -45,15 +45,7 @@ async function requests(page: Page, method: string, path: RegExp): Promise<Logge
 }
 const recordRequests = (page: Page) => requests(page, 'POST', /\/get-event$/);
 
-const calendarRow = (page: Page, title: string) =>
-  page.locator('.calendar-tab .calendar-row__line').filter({ hasText: title }).first();
-const detail = (page: Page) => page.locator('.event-detail-page').last();
 const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function openDetail(page: Page, title: string) {
-  await calendarRow(page, title).click();
-  await expect(detail(page).locator('.event-head__title')).toHaveText(title);
-}
 
 /** Files the app saved in the browser's documents store, by name. */
 async function savedFiles(page: Page): Promise<Record<string, string>> {
@@ -92,9 +84,9 @@ for (const account of ACCOUNTS) {
     test('opens from the calendar with its header, agenda, files and invitees by answer', async ({
       page,
     }) => {
-      await openDetail(page, account.own.title);
+      await openEventDetail(page, account.own.title);
       expect(await recordRequests(page)).toHaveLength(1);
-      const d = detail(page);
+      const d = eventDetail(page);
       await expect(d.getByRole('button', { name: 'Edit' })).toBeVisible();
       await expect(d.getByRole('button', { name: 'Delete' })).toBeVisible();
       await expect(d.getByRole('tab', { name: 'Invitees' })).toHaveAttribute('aria-selected', 'true');
@@ -110,7 +102,7 @@ for (const account of ACCOUNTS) {
       await d.getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('.event-detail-page')).toHaveCount(0);
       // A second opening asks again; the files a Graph event got stay on the calendar's event.
-      await openDetail(page, account.own.title);
+      await openEventDetail(page, account.own.title);
       expect(await recordRequests(page)).toHaveLength(2);
       const graphFiles = await requests(page, 'GET', /\/attachments$/);
       expect(graphFiles).toHaveLength(account.kind === 'microsoft' ? 1 : 0);
@@ -119,12 +111,12 @@ for (const account of ACCOUNTS) {
     test('the organizer deletes after confirming; the event is gone, also after a reload', async ({
       page,
     }) => {
-      await openDetail(page, account.own.title);
-      await detail(page).getByRole('button', { name: 'Delete' }).click();
+      await openEventDetail(page, account.own.title);
+      await eventDetail(page).getByRole('button', { name: 'Delete' }).click();
       await expect(page.getByText('Do you want delete event?')).toBeVisible();
       await page.getByRole('button', { name: 'NO', exact: true }).click();
       expect(await requests(page, 'DELETE', /./)).toHaveLength(0);
-      await detail(page).getByRole('button', { name: 'Delete' }).click();
+      await eventDetail(page).getByRole('button', { name: 'Delete' }).click();
       await page.getByRole('button', { name: 'YES', exact: true }).click();
       await expect(snackBar(page, 'Event deleted')).toBeVisible();
       await expect(page.locator('.event-detail-page')).toHaveCount(0);
@@ -143,18 +135,18 @@ for (const account of ACCOUNTS) {
         window.addEventListener('online', () => (online = true));
       });
       await setOnline(false);
-      await openDetail(page, account.own.title);
-      await expect(detail(page).getByRole('button', { name: 'Delete' })).toHaveAttribute(
+      await openEventDetail(page, account.own.title);
+      await expect(eventDetail(page).getByRole('button', { name: 'Delete' })).toHaveAttribute(
         'aria-disabled',
         'true',
       );
       // Grey and inert: a tap does nothing.
-      await detail(page).getByRole('button', { name: 'Delete' }).dispatchEvent('click');
+      await eventDetail(page).getByRole('button', { name: 'Delete' }).dispatchEvent('click');
       await expect(page.getByText('Do you want delete event?')).toHaveCount(0);
       expect(await recordRequests(page)).toHaveLength(0);
       await setOnline(true);
       await expect.poll(async () => (await recordRequests(page)).length).toBe(1);
-      await expect(detail(page).getByRole('button', { name: 'Delete' })).toHaveAttribute(
+      await expect(eventDetail(page).getByRole('button', { name: 'Delete' })).toHaveAttribute(
         'aria-disabled',
         'false',
       );
@@ -175,21 +167,21 @@ for (const account of ACCOUNTS) {
     test('a refused delete says so and keeps the page', async ({ page }) => {
       const errors = consoleErrors(page);
       await addFault(page, { method: 'DELETE', path: account.deletePath, kind: 'status', status: 403 });
-      await openDetail(page, account.own.title);
-      await detail(page).getByRole('button', { name: 'Delete' }).click();
+      await openEventDetail(page, account.own.title);
+      await eventDetail(page).getByRole('button', { name: 'Delete' }).click();
       await page.getByRole('button', { name: 'YES', exact: true }).click();
       await expect(snackBar(page, 'Something went wrong')).toBeVisible();
-      await detail(page).getByRole('tab', { name: 'Minutes' }).click();
+      await eventDetail(page).getByRole('tab', { name: 'Minutes' }).click();
       await expect(snackBar(page, 'Something went wrong')).toHaveCount(1);
-      await expect(detail(page)).toBeVisible();
+      await expect(eventDetail(page)).toBeVisible();
       // The browser reports the refused request itself; nothing else may fail.
       expect(errors.filter((e) => !e.includes('status of 403'))).toEqual([]);
     });
 
     test('an answer is taken, and a refused one is rolled back', async ({ page }) => {
       const errors = consoleErrors(page);
-      await openDetail(page, account.invitation);
-      const d = detail(page);
+      await openEventDetail(page, account.invitation);
+      const d = eventDetail(page);
       await expect(d.getByRole('button', { name: 'Edit' })).toHaveCount(0);
       await addFault(page, { ...account.answer, kind: 'status', status: 500 });
       await d.getByRole('button', { name: 'Join' }).click();
@@ -214,19 +206,19 @@ test.describe('attachments', () => {
 
   test('a Google file opens its link in the browser', async ({ page, context }) => {
     await signIn(page, 'google');
-    await openDetail(page, 'Weekly team sync');
-    await detail(page).getByRole('button', { name: 'View More' }).click();
+    await openEventDetail(page, 'Weekly team sync');
+    await eventDetail(page).getByRole('button', { name: 'View More' }).click();
     const opened = context.waitForEvent('page');
-    await detail(page).getByRole('button', { name: 'Sync notes.txt' }).click();
+    await eventDetail(page).getByRole('button', { name: 'Sync notes.txt' }).click();
     expect((await opened).url()).toMatch(/\/google\/drive\/.*1qvSyncNotes\/view$/);
   });
 
   test('a Graph file is saved under its time stamp and title and opened', async ({ page, context }) => {
     await signIn(page, 'microsoft');
-    await openDetail(page, 'Supplier call');
-    await detail(page).getByRole('button', { name: 'View More' }).click();
+    await openEventDetail(page, 'Supplier call');
+    await eventDetail(page).getByRole('button', { name: 'View More' }).click();
     const opened = context.waitForEvent('page');
-    await detail(page).getByRole('button', { name: 'agenda.txt' }).click();
+    await eventDetail(page).getByRole('button', { name: 'agenda.txt' }).click();
     expect((await opened).url()).toMatch(/^blob:/);
     const files = await savedFiles(page);
     const name = Object.keys(files).find((k) => /^\d{13}agenda\.txt$/.test(k));
@@ -256,10 +248,10 @@ test.describe('attachments', () => {
       status: 200,
       body: JSON.stringify({ value }),
     } as Parameters<typeof addFault>[1]);
-    await openDetail(page, 'Supplier call');
-    await detail(page).getByRole('button', { name: 'View More' }).click();
+    await openEventDetail(page, 'Supplier call');
+    await eventDetail(page).getByRole('button', { name: 'View More' }).click();
     const opened = context.waitForEvent('page');
-    await detail(page).getByRole('button', { name: '../../x.txt' }).click();
+    await eventDetail(page).getByRole('button', { name: '../../x.txt' }).click();
     await opened;
     const names = Object.keys(await savedFiles(page)).filter((k) => k.includes('x.txt'));
     expect(names).toHaveLength(1);
@@ -273,8 +265,8 @@ test.describe('on a 320 px phone', () => {
   test('every tab title shows whole', async ({ page, consoleLines: _lines }) => {
     await page.goto('/');
     await signIn(page, 'google');
-    await openDetail(page, 'Weekly team sync');
-    const titles = detail(page).locator('.custom-tab-button__title');
+    await openEventDetail(page, 'Weekly team sync');
+    const titles = eventDetail(page).locator('.custom-tab-button__title');
     await expect(titles).toHaveText(['Invitees', 'Minutes', 'Action Items']);
     const clipped = await titles.evaluateAll((els) =>
       els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),

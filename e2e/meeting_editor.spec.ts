@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { addFault, fakeConnection, signIn, storedUserFile } from './shell_helpers';
+import {
+  addFault,
+  fakeConnection,
+  signIn,
+  storedUserFile,
+  eventDetail,
+  openEventDetail,
+} from './shell_helpers';
 
 type Account = 'google' | 'microsoft';
 const EVENTS = {
@@ -240,9 +247,8 @@ for (const account of ['google', 'microsoft'] as const) {
     await openEditor(page, account);
     await createMeeting(page, `Review ${account}`, ['agenda.txt', 'notes.txt']);
     await editor(page).getByRole('button', { name: 'Back' }).click();
-    await page.locator('.calendar-tab').getByText(`Review ${account}`).click();
-    const detail = page.locator('.event-detail-page');
-    await expect(detail.getByText(`Review ${account}`).first()).toBeVisible();
+    await openEventDetail(page, `Review ${account}`);
+    const detail = eventDetail(page);
     await detail.getByRole('button', { name: 'Edit' }).click();
 
     await expect(editor(page).locator('ion-title')).toHaveText('Edit Meeting');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { StandInClient } from '../src/testing/stand_in_client';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { characterOrder, consoleErrors, signIn } from './shell_helpers';
+import { characterOrder, consoleErrors, signIn, openEventDetail } from './shell_helpers';
 
 const API = '/quorvia/quorvias/public/mobile-app';
 const standIn = new StandInClient(SANDBOX_URL);
@@ -17,7 +17,7 @@ async function openEvent(page: Page, title: string, time?: number) {
   if (time !== undefined) await page.clock.install({ time });
   await page.goto('/');
   await signIn(page, 'google');
-  await page.locator('.calendar-tab').getByText(title, { exact: true }).first().click();
+  await openEventDetail(page, title);
   await expect(detailTab(page, 'Invitees')).toBeVisible();
 }
 
@@ -134,7 +134,7 @@ test.describe('minutes', () => {
     await page.goto('/');
     await signIn(page, 'google');
     await context.setOffline(true);
-    await page.locator('.calendar-tab').getByText('Weekly team sync', { exact: true }).first().click();
+    await openEventDetail(page, 'Weekly team sync');
     for (const tab of ['Minutes', 'Action Items']) {
       await detailTab(page, tab).click();
       await expect(

@@ -22,6 +22,17 @@ export async function signIn(page: Page, account: 'google' | 'microsoft'): Promi
 
 export const appBarTitle = (page: Page) => page.locator('#home-tabs ion-header ion-title');
 export const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh' });
+/** The calendar's first row of the event `title`. */
+export const calendarRow = (page: Page, title: string) =>
+  page.locator('.calendar-tab .calendar-row__line').filter({ hasText: title }).first();
+/** The event detail page on top. */
+export const eventDetail = (page: Page) => page.locator('.event-detail-page').last();
+
+/** Taps the calendar's row of the event `title` and waits for its detail page. */
+export async function openEventDetail(page: Page, title: string): Promise<void> {
+  await calendarRow(page, title).click();
+  await expect(eventDetail(page).locator('.event-head__title')).toHaveText(title);
+}
 export const chosenTab = (page: Page) => page.locator('.home-bar [aria-selected="true"]');
 
 /** Makes the next requests of a route fail, through the stand-in client of the unit tests too. */

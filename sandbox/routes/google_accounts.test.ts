@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { liveSandbox, submitChoice } from '../__fixtures__/live_sandbox';
+import { submitChoice } from '../__fixtures__/sign_in_form';
 import type { Sandbox } from '../server';
+import { liveStandIn } from '../../src/testing/live_stand_in';
 
-const standIn = liveSandbox();
+const standIn = liveStandIn({ routeProviders: false, captureConsole: false });
 let sb: Sandbox;
 beforeEach(() => {
-  sb = standIn();
+  sb = standIn.sandbox;
 });
 
 const REDIRECT = 'http://127.0.0.1:8811/auth-callback.html';

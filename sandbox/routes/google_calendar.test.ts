@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../testing/call';
-import { withStandIn } from '../testing/with_stand_in';
+import { liveStandIn } from '../../src/testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const events = () => `${standIn.url}/google/calendar/v3/calendars/primary/events`;
 const bearer = async (accountId = 'google-demo') => `Bearer ${await standIn.token(accountId)}`;
 type Item = Record<string, unknown> & {

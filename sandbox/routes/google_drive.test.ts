@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../testing/call';
-import { withStandIn } from '../testing/with_stand_in';
+import { liveStandIn } from '../../src/testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const bearer = async (accountId = 'google-demo') => `Bearer ${await standIn.token(accountId)}`;
 const upload = async (query: string, auth: string | null, bytes = new Uint8Array([1, 2, 3])) => {
   const res = await fetch(`${standIn.url}/google/upload/drive/v3/files${query}`, {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../testing/call';
-import { withStandIn } from '../testing/with_stand_in';
+import { liveStandIn } from '../../src/testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const connections = (query: string) => `${standIn.url}/google/people/v1/people/me/connections${query}`;
 const bearer = async (accountId = 'google-demo') => `Bearer ${await standIn.token(accountId)}`;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../testing/call';
-import { withStandIn } from '../testing/with_stand_in';
+import { liveStandIn } from '../../src/testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const events = () => `${standIn.url}/microsoft/graph/v1.0/me/events`;
 const bearer = async (accountId = 'microsoft-demo') => `Bearer ${await standIn.token(accountId)}`;
 type GraphEvent = Record<string, unknown> & {

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { liveSandbox, submitChoice } from '../__fixtures__/live_sandbox';
+import { submitChoice } from '../__fixtures__/sign_in_form';
 import type { Sandbox } from '../server';
 import { s256 } from './microsoft_login';
+import { liveStandIn } from '../../src/testing/live_stand_in';
 
-const standIn = liveSandbox();
+const standIn = liveStandIn({ routeProviders: false, captureConsole: false });
 let sb: Sandbox;
 beforeEach(() => {
-  sb = standIn();
+  sb = standIn.sandbox;
 });
 
 const CLIENT = '6b1f2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';

@@ -1,23 +1,22 @@
-import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, useEffect, useRef } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ServicesProvider } from '../bloc';
-import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
-import { entry, googleUser } from '../InvitationList/__fixtures__/invitation_fakes';
+import { entry } from '../InvitationList/__fixtures__/invitation_fakes';
 import { EventModel } from '../Models/EventModel';
 import { EventType } from '../Models/EventType';
-import { ConnectivityProvider } from '../Service/ConnectivityProvider';
 import { ConnectivityStatus } from '../utils/ConnectivityStatus';
 import { DeleteEvent, EventUtil } from '../utils/EventUtils';
-import { NavigatorStack, useNavigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { FakeEventDetail } from './__fixtures__/event_detail_fakes';
 import { EventDetailMainWidget } from './EventDetailMainWidget';
 import { eventDetailServices } from './event_detail_services';
+import { googleUser } from '../testing';
+import { renderScreen } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {
@@ -56,20 +55,11 @@ function open(fake: FakeEventDetail, event: EventModel, first?: ConnectivityStat
     }, [navigator]);
     return <IonPage>calendar</IonPage>;
   }
-  render(
-    <StrictMode>
-      <IonApp>
-        <ServicesProvider services={[eventDetailServices.provide(fake)]}>
-          <ConnectivityProvider stream={connectivity}>
-            <FeedbackHost />
-            <div style={{ height: '800px', position: 'relative' }}>
-              <NavigatorStack root={() => <Opener />} />
-            </div>
-          </ConnectivityProvider>
-        </ServicesProvider>
-      </IonApp>
-    </StrictMode>,
-  );
+  renderScreen(() => <Opener />, {
+    services: [eventDetailServices.provide(fake)],
+    connection: connectivity,
+    height: '800px',
+  });
   if (first !== undefined) act(() => connectivity.next(first));
   return (s: ConnectivityStatus) => act(() => connectivity.next(s));
 }
@@ -133,17 +123,11 @@ describe('EventDetailMainWidget', () => {
         </IonPage>
       );
     }
-    render(
-      <StrictMode>
-        <IonApp>
-          <ServicesProvider services={[eventDetailServices.provide(fake)]}>
-            <div style={{ height: '800px', position: 'relative' }}>
-              <NavigatorStack root={() => <Calendar />} />
-            </div>
-          </ServicesProvider>
-        </IonApp>
-      </StrictMode>,
-    );
+    renderScreen(() => <Calendar />, {
+      services: [eventDetailServices.provide(fake)],
+      feedback: false,
+      height: '800px',
+    });
     // What had been asked when the frame that first shows the page was about to be painted.
     const askedAtFirstFrame = new Promise<string[]>((resolve) => {
       const watch = new MutationObserver(() => {

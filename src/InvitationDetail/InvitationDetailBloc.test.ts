@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  entry,
-  FakeAnswers,
-  googleUser,
-  invitation,
-  msUser,
-  settle,
-} from '../InvitationList/__fixtures__/invitation_fakes';
+import { entry, FakeAnswers, invitation, settle } from '../InvitationList/__fixtures__/invitation_fakes';
 import { InvitationDetailBloc } from './InvitationDetailBloc';
 import type { InvitationDetailState } from './InvitationDetailState';
+import { googleUser, microsoftUser, recordStates } from '../testing';
 
 const flags = (s: InvitationDetailState) => [
   s.isShowProgress,
@@ -18,8 +12,7 @@ const flags = (s: InvitationDetailState) => [
 
 function opened(answers: FakeAnswers, ev = invitation('2025-05-03T09:00:00')) {
   const bloc = new InvitationDetailBloc(answers);
-  const states: InvitationDetailState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
+  const states = recordStates(bloc);
   bloc.setEventData(ev, googleUser());
   return { bloc, states, ev };
 }
@@ -53,7 +46,7 @@ describe('InvitationDetailBloc', () => {
 
   it.each([
     ['Google', googleUser(), 'tentative'],
-    ['Microsoft', msUser(), 'tentativelyAccepted'],
+    ['Microsoft', microsoftUser(), 'tentativelyAccepted'],
   ])('"MAYBE" for a %s account writes and sends %s', async (_kind, user, word) => {
     const answers = new FakeAnswers().reply(202);
     const { bloc, ev } = opened(answers, invitation('2025-05-03T09:00:00', [entry(user.email, 'none')]));

@@ -1,24 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { AuthModel } from '../login/auth_model';
-import {
-  entry,
-  FakeAnswers,
-  FakeInvitations,
-  googleUser,
-  invitation,
-  msUser,
-  settle,
-} from './__fixtures__/invitation_fakes';
+import { entry, FakeAnswers, FakeInvitations, invitation, settle } from './__fixtures__/invitation_fakes';
 import { InvitationListBloc } from './InvitationListBloc';
 import type { InvitationListState } from './InvitationListState';
+import { googleUser, microsoftUser, recordStates } from '../testing';
 
 const now = () => new Date(2025, 3, 20, 12);
 
 function makeBloc(list: FakeInvitations, answers = new FakeAnswers()) {
   const bloc = new InvitationListBloc(answers, list.request, now);
   // Copies, since a refresh empties the shown list of the state object itself.
-  const states: InvitationListState[] = [];
-  bloc.subscribe((s) => states.push(s.copyWith({ eventItems: [...s.invitationItems] })), false);
+  const states = recordStates(bloc, {
+    snapshot: (s) => s.copyWith({ eventItems: [...s.invitationItems] }),
+  });
   return { bloc, states, answers };
 }
 
@@ -155,8 +149,8 @@ describe('InvitationListBloc answering', () => {
   it.each([
     ['Google', googleUser(), 'tentative', 200],
     ['Google with 202', googleUser(), 'tentative', 202],
-    ['Microsoft', msUser(), 'tentativelyAccepted', 202],
-    ['Microsoft with 200', msUser(), 'tentativelyAccepted', 200],
+    ['Microsoft', microsoftUser(), 'tentativelyAccepted', 202],
+    ['Microsoft with 200', microsoftUser(), 'tentativelyAccepted', 200],
   ])('"MAYBE" for a %s account writes and sends %s', async (_kind, user, word, code) => {
     const ev = invitation('2025-05-03T09:00:00', [entry(user.email, 'needsAction', true)]);
     const list = new FakeInvitations().reply([ev], []);
@@ -205,7 +199,7 @@ describe('InvitationListBloc answering', () => {
   });
 
   it('restores each of the user’s duplicate entries to its own word', async () => {
-    const user = googleUser('Nora@Mail.example');
+    const user = googleUser({ email: 'Nora@Mail.example' });
     const ev = invitation('2025-05-03T09:00:00', [
       entry('nora@mail.example', 'needsAction'),
       entry('someone@else.example', 'accepted'),
@@ -224,7 +218,7 @@ describe('InvitationListBloc answering', () => {
   });
 
   it('takes the entry the provider marks as the user over an address match', async () => {
-    const user = googleUser('nora@mail.example');
+    const user = googleUser({ email: 'nora@mail.example' });
     const ev = invitation('2025-05-03T09:00:00', [
       entry('nora@mail.example', 'needsAction', false),
       entry('alias@mail.example', 'needsAction', true),

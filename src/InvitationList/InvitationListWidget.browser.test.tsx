@@ -1,30 +1,20 @@
-import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
 import { Attachments } from '../Models/Attachments';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
 import type { OpenerPort } from '../platform/opener';
-import { ConnectivityProvider } from '../Service/ConnectivityProvider';
 import { ConnectivityStatus } from '../utils/ConnectivityStatus';
 import { EventUtil, updateInvitationStatus } from '../utils/EventUtils';
-import { NavigatorStack } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
-import {
-  entry,
-  FakeAnswers,
-  FakeInvitations,
-  googleUser,
-  invitation,
-  msUser,
-} from './__fixtures__/invitation_fakes';
+import { entry, FakeAnswers, FakeInvitations, invitation } from './__fixtures__/invitation_fakes';
 import { InvitationListWidget } from './InvitationListWidget';
-import { ServicesProvider } from '../bloc';
 import { invitationDetailServices } from '../InvitationDetail/invitation_detail_services';
 import { invitationListServices } from './invitation_services';
+import { googleUser, microsoftUser } from '../testing';
+import { screenTree } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 
@@ -55,33 +45,20 @@ const day = `${soon.getFullYear()}-${pad(soon.getMonth() + 1)}-${pad(soon.getDat
 function mount(list: FakeInvitations, answers: FakeAnswers, user = googleUser(), first?: ConnectivityStatus) {
   const connectivity = new Subject<ConnectivityStatus>();
   // Strict mode, as the app runs: its double effects must not load or subscribe twice.
-  const app = (shown: boolean) => (
-    <StrictMode>
-      <IonApp>
-        <ConnectivityProvider stream={connectivity}>
-          <ServicesProvider
-            services={[
-              invitationListServices.provide({ listInvitations: list.request, answers }),
-              invitationDetailServices.provide(answers),
-            ]}
-          >
-            <FeedbackHost />
-            <div style={{ height: '700px', position: 'relative' }}>
-              {shown && (
-                <NavigatorStack
-                  root={() => (
-                    <IonPage>
-                      <InvitationListWidget user={user} />
-                    </IonPage>
-                  )}
-                />
-              )}
-            </div>
-          </ServicesProvider>
-        </ConnectivityProvider>
-      </IonApp>
-    </StrictMode>
+  const page = () => (
+    <IonPage>
+      <InvitationListWidget user={user} />
+    </IonPage>
   );
+  const app = (shown: boolean) =>
+    screenTree(shown ? page : undefined, {
+      services: [
+        invitationListServices.provide({ listInvitations: list.request, answers }),
+        invitationDetailServices.provide(answers),
+      ],
+      connection: connectivity,
+      height: '700px',
+    });
   // The tab is built when first shown, which may be after the first connectivity report.
   const { rerender } = render(app(first === undefined));
   if (first !== undefined) {
@@ -134,7 +111,7 @@ describe('InvitationListWidget', () => {
   });
 
   it('answers from a row through the dialog and reloads the list', async () => {
-    const user = msUser();
+    const user = microsoftUser();
     const ev = invitation(`${day}T09:00:00`, [entry(user.email, 'none')], 'Design review');
     const list = new FakeInvitations().reply([ev], []);
     const answers = new FakeAnswers().reply(202);

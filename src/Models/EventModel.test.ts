@@ -7,7 +7,7 @@ import { EventType } from './EventType';
 import { GoogleEventItem, GoogleEventModel } from './GoogleEventModel';
 import { MSEventItem, MSEventModel } from './MSEventModel';
 import { GOOGLE_EVENTS_LIST, GRAPH_EVENTS_LIST } from './__fixtures__/provider_replies';
-import { googleUser, msUser } from './__fixtures__/users';
+import { googleUser, microsoftUser } from '../testing';
 
 // Read from text, as a reply is.
 const fixture = (reply: object) => parseObject(JSON.stringify(reply));
@@ -16,7 +16,8 @@ const graphItems = () => MSEventModel.fromJson(fixture(GRAPH_EVENTS_LIST)).value
 
 const google = (json: object, user = googleUser()) =>
   EventModel.fromGoogle(GoogleEventItem.fromJson({ ...json }), user);
-const graph = (json: object, user = msUser()) => EventModel.fromMS(MSEventItem.fromJson({ ...json }), user);
+const graph = (json: object, user = microsoftUser()) =>
+  EventModel.fromMS(MSEventItem.fromJson({ ...json }), user);
 
 const gBase = {
   id: 'e1',
@@ -89,7 +90,7 @@ describe('EventModel.fromGoogle', () => {
     ['no self, e-mail differs only in case', { email: 'Nora@example.com' }, 'nora@example.com', false],
     ['no self, no e-mails at all', {}, null, false],
   ])('isOrganizer: %s', (_n, organizer, userEmail, expected) => {
-    expect(google({ ...gBase, organizer }, googleUser(userEmail)).isOrganizer).toBe(expected);
+    expect(google({ ...gBase, organizer }, googleUser({ email: userEmail })).isOrganizer).toBe(expected);
   });
 
   it.each([
@@ -118,7 +119,7 @@ describe('EventModel.fromGoogle', () => {
 
 describe('EventModel.fromMS', () => {
   it('converts a Graph event field by field', () => {
-    const e = EventModel.fromMS(graphItems()[0], msUser());
+    const e = EventModel.fromMS(graphItems()[0], microsoftUser());
     expect(e).toMatchObject({
       id: 'AAMkAGIAAAoZDOFAAA=',
       startDateTime: '2024-03-04T08:30+00:00',
@@ -146,7 +147,7 @@ describe('EventModel.fromMS', () => {
       ['yacine@contoso.example', false, 'accepted', null, null],
       ['Sami.Benali@outlook.example', false, 'notResponded', null, null],
     ]);
-    expect(EventModel.fromMS(graphItems()[1], msUser()).attendees![0].self).toBe(true);
+    expect(EventModel.fromMS(graphItems()[1], microsoftUser()).attendees![0].self).toBe(true);
   });
 
   it.each([

@@ -20,7 +20,7 @@ import {
   GRAPH_CREATE,
   GRAPH_UPDATE,
 } from './__fixtures__/provider_bodies';
-import { googleUser, msUser } from './__fixtures__/users';
+import { googleUser, microsoftUser } from '../testing';
 
 const meeting = (attendee: EventAttendee) =>
   new CreateMeetingRequest({
@@ -107,7 +107,7 @@ afterEach(() => {
 });
 
 const google: AuthModel = googleUser();
-const microsoft: AuthModel = msUser();
+const microsoft: AuthModel = microsoftUser();
 
 describe('provider request bodies, as sent, match the providers’ published types', () => {
   it.each([

@@ -1,14 +1,10 @@
-import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ServicesProvider } from '../bloc';
-import { ActionItem } from '../Models/ActionItems';
-import { googleUser } from '../Models/__fixtures__/users';
 import { NavigatorStack } from '../navigation/navigator';
-import { ConnectivityProvider } from '../Service/ConnectivityProvider';
+import { ActionItem } from '../Models/ActionItems';
 import { ConnectivityStatus } from '../utils/ConnectivityStatus';
 import {
   fakeActionItemsService,
@@ -19,6 +15,8 @@ import {
 } from './__fixtures__/action_item_fakes';
 import { actionItemsListServices, actionItemDetailsServices } from './action_item_services';
 import { ActionItemsTab } from './ActionItemsTab';
+import { googleUser } from '../testing';
+import { renderScreen } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);
@@ -33,34 +31,22 @@ const tabPage = () => (
 function mount({ inTabStack = false } = {}) {
   const fake = fakeActionItemsService();
   const connectivity = new Subject<ConnectivityStatus>();
-  render(
-    <StrictMode>
-      <IonApp>
-        <ConnectivityProvider stream={connectivity}>
-          <ServicesProvider
-            services={[
-              actionItemsListServices.provide(fake.service),
-              actionItemDetailsServices.provide(fakeRemarksService().service),
-            ]}
-          >
-            <div style={{ height: '700px', position: 'relative' }}>
-              <NavigatorStack
-                root={
-                  inTabStack
-                    ? () => (
-                        <IonPage className="outer-page">
-                          <NavigatorStack root={tabPage} />
-                        </IonPage>
-                      )
-                    : tabPage
-                }
-              />
-            </div>
-          </ServicesProvider>
-        </ConnectivityProvider>
-      </IonApp>
-    </StrictMode>,
-  );
+  const root = inTabStack
+    ? () => (
+        <IonPage className="outer-page">
+          <NavigatorStack root={tabPage} />
+        </IonPage>
+      )
+    : tabPage;
+  renderScreen(root, {
+    services: [
+      actionItemsListServices.provide(fake.service),
+      actionItemDetailsServices.provide(fakeRemarksService().service),
+    ],
+    connection: connectivity,
+    feedback: false,
+    height: '700px',
+  });
   return { fake, connectivity };
 }
 

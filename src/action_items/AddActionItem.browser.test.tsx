@@ -1,20 +1,18 @@
-import { IonApp, IonButton, IonPage, setupIonicReact } from '@ionic/react';
+import { IonButton, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ServicesProvider } from '../bloc';
-import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
 import type { ActionItem } from '../Models/ActionItems';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
-import { googleUser } from '../Models/__fixtures__/users';
-import { NavigatorStack, useNavigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
 import { addActionItem, EventUtil } from '../utils/EventUtils';
 import { fakeSaveService, saveReply } from './__fixtures__/action_item_fakes';
 import { addActionItemServices } from './action_item_services';
 import { AddActionItem } from './AddActionItem';
+import { googleUser } from '../testing';
+import { renderScreen } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {
@@ -51,23 +49,13 @@ async function mount(e: EventModel) {
   const sub = EventUtil.getEventBus()
     .on(addActionItem)
     .listen((m) => heard.push(m.actionItem));
-  render(
-    <StrictMode>
-      <IonApp>
-        <ServicesProvider services={[addActionItemServices.provide(fake.service)]}>
-          <FeedbackHost />
-          <div style={{ height: '800px', position: 'relative' }}>
-            <NavigatorStack
-              root={() => (
-                <IonPage>
-                  <Opener e={e} />
-                </IonPage>
-              )}
-            />
-          </div>
-        </ServicesProvider>
-      </IonApp>
-    </StrictMode>,
+  renderScreen(
+    () => (
+      <IonPage>
+        <Opener e={e} />
+      </IonPage>
+    ),
+    { services: [addActionItemServices.provide(fake.service)], height: '800px' },
   );
   await tap(await screen.findByText('Open'));
   await waitFor(() => expect(document.querySelector('.add-action-page')).not.toBeNull());

@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -13,13 +13,11 @@ import {
 } from '../utils/EventUtils';
 import { CalendarWidget } from './CalendarWidget';
 import { CALENDAR_ROW_HEIGHTS } from './calendar_row_heights';
-import { ServicesProvider } from '../bloc';
-import { NavigatorStack } from '../navigation/navigator';
 import { Subject } from 'rxjs';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
 import type { NetworkKind } from '../platform/network';
-import { ConnectivityProvider } from '../Service/ConnectivityProvider';
 import { ConnectivityService } from '../Service/ConnectivityService';
+import { renderScreen, screenTree } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);
@@ -49,22 +47,14 @@ function ev(month: number, day: number, hour: number, title: string, isOrganizer
 }
 
 /** The tab as the app shows it: the first page of a page stack, with the fake's window request. */
-function calendarPage(fake: FakeCalendar) {
-  return (
-    <ServicesProvider services={[fake.service()]}>
-      <NavigatorStack
-        root={() => (
-          <div style={{ height: '700px', position: 'relative' }}>
-            <CalendarWidget user={user} />
-          </div>
-        )}
-      />
-    </ServicesProvider>
-  );
-}
+const calendarPage = () => (
+  <div style={{ height: '700px', position: 'relative' }}>
+    <CalendarWidget user={user} />
+  </div>
+);
 
 function mount(fake: FakeCalendar) {
-  return render(<IonApp>{calendarPage(fake)}</IonApp>);
+  return renderScreen(calendarPage, { services: [fake.service()], feedback: false });
 }
 
 /** Three months of a thousand events each, shown; gives the list's scroll box. */
@@ -326,11 +316,12 @@ describe('CalendarWidget', () => {
     setPlatformForTests({ network: { current: async () => 'none', changes: () => reports } });
     const fake = new FakeCalendar().reply([ev(m, 2, 9, 'Loaded')]);
     const stream = new ConnectivityService().connectionStatusController;
-    const app = (calendar: boolean) => (
-      <IonApp>
-        <ConnectivityProvider stream={stream}>{calendar && calendarPage(fake)}</ConnectivityProvider>
-      </IonApp>
-    );
+    const app = (calendar: boolean) =>
+      screenTree(calendar ? calendarPage : undefined, {
+        services: [fake.service()],
+        connection: stream,
+        feedback: false,
+      });
     const view = render(app(false));
     act(() => reports.next('none'));
     view.rerender(app(true));

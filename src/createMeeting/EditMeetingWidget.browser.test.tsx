@@ -1,22 +1,20 @@
-import { IonApp, IonButton, IonPage, setupIonicReact } from '@ionic/react';
+import { IonButton, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ServicesProvider } from '../bloc';
-import { FeedbackHost } from '../CustomWidgets/FeedbackHost';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
-import { AccountType, AuthModel } from '../login/auth_model';
+import type { AuthModel } from '../login/auth_model';
 import { Attachments } from '../Models/Attachments';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
-import { NavigatorStack, useNavigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { overlayStore, resetOverlaysForTests } from '../overlays/overlay_store';
-import { ScriptedCall } from '../testing';
+import { ScriptedCall, googleUser } from '../testing';
 import { EventUtil, meetingUpdated } from '../utils/EventUtils';
 import { createMeetingServices, type CreateMeetingServices } from './bloc/meeting_services';
 import { EditMeetingWidget } from './EditMeetingWidget';
+import { renderScreen } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {
@@ -24,15 +22,7 @@ afterEach(() => {
   resetOverlaysForTests();
 });
 
-const user = new AuthModel(
-  'Nora',
-  'nora@example.com',
-  { Authorization: 'Bearer t' },
-  AccountType.Google,
-  null,
-  null,
-  '',
-);
+const user = googleUser();
 
 function fakes() {
   const update = new ScriptedCall<[AuthModel, EventModel], number>(200);
@@ -67,16 +57,7 @@ function renderOpener(event: EventModel | null, services: CreateMeetingServices)
       </IonPage>
     );
   }
-  render(
-    <StrictMode>
-      <IonApp>
-        <ServicesProvider services={[createMeetingServices.provide(services)]}>
-          <FeedbackHost />
-          <NavigatorStack root={() => <Opener />} />
-        </ServicesProvider>
-      </IonApp>
-    </StrictMode>,
-  );
+  renderScreen(() => <Opener />, { services: [createMeetingServices.provide(services)] });
 }
 
 /** The editor pushed over a first page. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { entry, googleUser } from '../InvitationList/__fixtures__/invitation_fakes';
+import { entry } from '../InvitationList/__fixtures__/invitation_fakes';
+import { googleUser } from '../testing';
 import { answerControlFor } from './answer_control';
 
-const user = googleUser('nora@mail.example');
+const user = googleUser({ email: 'nora@mail.example' });
 
 describe('answerControlFor', () => {
   it.each([

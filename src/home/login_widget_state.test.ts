@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LatestStream } from '../bloc';
-import { AccountType, AuthModel } from '../login/auth_model';
+import type { AuthModel } from '../login/auth_model';
 import { showsRefreshButton } from './home_tabs';
 import { LoginWidgetState, type HomeAuthController, type HomeBus } from './login_widget_state';
+import { googleUser } from '../testing';
 
 function fakeAuth() {
   const stream = new LatestStream<AuthModel | null>();
@@ -37,8 +38,7 @@ function fakeBus() {
   return bus satisfies HomeBus;
 }
 
-const nora = () =>
-  new AuthModel('Nora', 'nora@x.example', { Authorization: 'Bearer t' }, AccountType.Google, null, null, '');
+const nora = () => googleUser();
 
 function setup() {
   const auth = fakeAuth();

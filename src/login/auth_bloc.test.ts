@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { liveSandbox } from '../../sandbox/__fixtures__/live_sandbox';
 import type { Sandbox } from '../../sandbox/server';
 import { config } from '../config';
 import { AppDatabase } from '../data/Database/app_dataBase';
@@ -17,6 +16,8 @@ import { FakeGoogleClient, googleAccount } from './__fixtures__/fakeGoogle';
 import { StandInClient } from '../testing/stand_in_client';
 import type { FaultRequest } from '../../sandbox/faults';
 import { consentBrowser, toStandIn } from './__fixtures__/standInBrowser';
+import { microsoftUser, googleUser } from '../testing';
+import { liveStandIn } from '../testing/live_stand_in';
 
 let sb: Sandbox;
 let env: Awaited<ReturnType<typeof useTempDatabase>>;
@@ -30,10 +31,10 @@ const realFetch = globalThis.fetch;
 /** The stand-in's control routes, past the fetch these tests reroute. */
 const control = () => new StandInClient(sb.url, realFetch);
 
-const standIn = liveSandbox();
+const standIn = liveStandIn({ routeProviders: false, captureConsole: false });
 
 beforeEach(async () => {
-  sb = standIn();
+  sb = standIn.sandbox;
   env = await useTempDatabase();
   google = new FakeGoogleClient();
   msCache = new Map();
@@ -107,8 +108,7 @@ const settle = () => new Promise((r) => setTimeout(r, 60));
 
 const storedUsers = () => new UserData().getAllData();
 
-const staleGoogle = () =>
-  new AuthModel('Stale', 'stale@x', { Authorization: 'Bearer stale' }, AccountType.Google, null, null, '');
+const staleGoogle = () => googleUser({ name: 'Stale', email: 'stale@x', token: 'stale' });
 
 /** Stores `old`, starts the app, and checks that only none is published and `old` stays stored. */
 async function expectRestoreEndsSignedOut(old: AuthModel, nones: number): Promise<void> {
@@ -132,15 +132,7 @@ function restart(): AuthBloc {
 }
 
 const msUser = (refresh: string | null, access = 'old-access') =>
-  new AuthModel(
-    'Old Name',
-    'old@example.com',
-    { Authorization: `Bearer ${access}` },
-    AccountType.Microsoft,
-    refresh,
-    null,
-    '',
-  );
+  microsoftUser({ name: 'Old Name', email: 'old@example.com', token: access, refreshToken: refresh });
 
 const liveRefreshToken = () =>
   sb.tokens.issue('microsoft-demo', 'refresh', {
@@ -412,9 +404,7 @@ describe('AuthBloc Google sign-in and sign-out', () => {
   });
 
   it('keeps the user signed in and stored when the sign-out fails', async () => {
-    await storeUser(
-      new AuthModel('A', 'a@x', { Authorization: 'Bearer s' }, AccountType.Google, null, null, ''),
-    );
+    await storeUser(googleUser({ name: 'A', email: 'a@x', token: 's' }));
     google.silentAccount = googleAccount('g-3', 'google-token-3');
     const bloc = restart();
     const seen = watch(bloc);

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { StandInClient } from './stand_in_client';
+import { describe, expect, it } from 'vitest';
+import { liveStandIn } from './live_stand_in';
 
-let sb: Sandbox;
-let client: StandInClient;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0 });
-  client = new StandInClient(sb.url);
-});
-afterAll(() => sb.close());
+const sb = liveStandIn({ routeProviders: false, captureConsole: false });
 
 const PROFILE = '/microsoft/graph/v1.0/me/';
 
 describe('StandInClient', () => {
   it('sets a typed fault for the next requests, lists what was received and resets', async () => {
+    const client = sb.client;
     const token = await client.token('microsoft-demo');
     await client.failNext('GET', PROFILE, { kind: 'status', status: 503 }, 2);
     const get = () => fetch(`${sb.url}${PROFILE}`, { headers: { Authorization: `Bearer ${token}` } });
@@ -26,7 +20,7 @@ describe('StandInClient', () => {
   });
 
   it('says what the stand-in refused', async () => {
-    await expect(client.failNext('GET', 'no-slash', { kind: 'drop' })).rejects.toThrow(
+    await expect(sb.client.failNext('GET', 'no-slash', { kind: 'drop' })).rejects.toThrow(
       'path must start with "/"',
     );
   });

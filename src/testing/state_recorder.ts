@@ -1,9 +1,17 @@
 import { setBlocObserver, type Bloc } from '../bloc/Bloc';
 
-/** Every state a bloc delivers from now on, in order (the current one is not replayed). */
-export function recordStates<S>(bloc: Bloc<unknown, S>): S[] {
+export interface RecordOptions<S> {
+  /** Records the current state first. */
+  replay?: boolean;
+  /** What to keep of each state as it is delivered (a copy, when the bloc changes lists in place). */
+  snapshot?: (state: S) => S;
+}
+
+/** Every state a bloc delivers from now on, in order (the current one only with `replay`). */
+export function recordStates<S>(bloc: Bloc<unknown, S>, options: RecordOptions<S> = {}): S[] {
+  const { replay = false, snapshot = (state: S) => state } = options;
   const states: S[] = [];
-  bloc.subscribe((state) => states.push(state), false);
+  bloc.subscribe((state) => states.push(snapshot(state)), replay);
   return states;
 }
 

@@ -6,11 +6,11 @@ import { EventAttendee } from '../Models/EventAttendee';
 import type { EventModel } from '../Models/EventModel';
 import { EventStatus } from '../Models/EventStatus';
 import { EventType } from '../Models/EventType';
-import { withStandIn } from '../../sandbox/testing/with_stand_in';
 import { CalendarUtils } from './calendar_utils';
 import { MicrosoftAPIUtils } from './microsoft_api_utils';
+import { liveStandIn } from '../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 
 const inDays = (days: number, hour: number) => {
   const d = new Date();

@@ -8,13 +8,13 @@ import {
   seedEventsFor,
 } from '../../sandbox/seed/events';
 import { isAwaitingAnswer } from '../event_rules/answer_words';
-import { withStandIn } from '../../sandbox/testing/with_stand_in';
 import { GOOGLE_EVENTS_LIST, GRAPH_EVENTS_LIST } from '../Models/__fixtures__/provider_replies';
-import { googleUser, msUser } from '../Models/__fixtures__/users';
 import { graphEventUrl } from '../http/provider_request';
 import { CalendarUtils, MAX_LIST_EVENTS } from './calendar_utils';
+import { googleUser, microsoftUser } from '../testing';
+import { liveStandIn } from '../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -133,7 +133,7 @@ describe('a provider that never runs out of pages', () => {
     ],
     [
       'Graph',
-      msUser,
+      microsoftUser,
       (n: number) => ({
         value: Array.from({ length: PAGE }, (_, i) => ({ ...GRAPH_EVENTS_LIST.value[0], id: `m${n}-${i}` })),
         '@odata.nextLink': `${graphEventUrl()}?$skip=${(n + 1) * PAGE}`,

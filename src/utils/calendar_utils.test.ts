@@ -4,10 +4,10 @@ import { CreateMeetingRequest, End } from '../Models/CreateMeetingRequest';
 import { EventAttendee } from '../Models/EventAttendee';
 import { EventModel } from '../Models/EventModel';
 import type { FaultEffect } from '../../sandbox/faults';
-import { withStandIn } from '../../sandbox/testing/with_stand_in';
 import { CalendarUtils } from './calendar_utils';
+import { liveStandIn } from '../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 
 /** Local midnight of the first day of the month `offset` months from now. */
 const monthStart = (offset: number) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { AccountType, AuthModel } from '../login/auth_model';
 import { MicrosoftAPIUtils } from './microsoft_api_utils';
+import { microsoftUser } from '../testing';
 
 interface Sent {
   url: string;
@@ -46,15 +47,7 @@ const json = (status: number, body: unknown, contentType = 'application/json') =
 const latin1 = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
 
 const stored = (refresh: string | null = 'RT-old a/b=c+d') =>
-  new AuthModel(
-    'Sami',
-    'sami@example.com',
-    { Authorization: 'Bearer AT-old' },
-    AccountType.Microsoft,
-    refresh,
-    null,
-    '',
-  );
+  microsoftUser({ name: 'Sami', email: 'sami@example.com', token: 'AT-old', refreshToken: refresh });
 
 describe('MicrosoftAPIUtils.getAuthHeader', () => {
   it('gives a new one-entry map each call', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { entry, googleUser, msUser } from '../../InvitationList/__fixtures__/invitation_fakes';
-import { recordStates, settle, watchBlocs, type BlocWatch } from '../../testing';
+import { entry } from '../../InvitationList/__fixtures__/invitation_fakes';
+import { recordStates, settle, watchBlocs, type BlocWatch, googleUser, microsoftUser } from '../../testing';
 import { ActionItem } from '../../Models/ActionItems';
 import { Attachments } from '../../Models/Attachments';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
@@ -96,7 +96,7 @@ describe('EventDetailBloc: the record fetch', () => {
     fake.records.hold = true;
     fake.attachments.reply(files);
     const { bloc, states, event } = opened(fake, eventOf(EventType.Microsoft, { attachments: [] }));
-    bloc.callEventFromServerAndSetData('uid-1', msUser());
+    bloc.callEventFromServerAndSetData('uid-1', microsoftUser());
     await settle();
     expect(fake.calls).toEqual(['record uid-1', 'attachments ev-1']);
     expect(event.attachments).toBe(files);
@@ -105,7 +105,7 @@ describe('EventDetailBloc: the record fetch', () => {
     fake.records.release();
     await settle();
     expect(states.length).toBeGreaterThan(countBefore);
-    bloc.callEventFromServerAndSetData('uid-1', msUser());
+    bloc.callEventFromServerAndSetData('uid-1', microsoftUser());
     await settle();
     expect(fake.calls).toHaveLength(2);
   });
@@ -115,7 +115,7 @@ describe('EventDetailBloc: the record fetch', () => {
     fake.records.hold = true;
     fake.attachments.reply(null);
     const { bloc, states, event } = opened(fake, eventOf(EventType.Microsoft));
-    bloc.callEventFromServerAndSetData('uid-1', msUser());
+    bloc.callEventFromServerAndSetData('uid-1', microsoftUser());
     await settle();
     expect(event.attachments).toBeNull();
     // ApiCalled, loader on, the files (equal, yet delivered), loader off.
@@ -136,7 +136,7 @@ describe('EventDetailBloc: the record fetch', () => {
   ])('%s: no Graph request', async (_what, event) => {
     const fake = new FakeEventDetail();
     const { bloc } = opened(fake, event);
-    bloc.callEventFromServerAndSetData('uid-1', msUser());
+    bloc.callEventFromServerAndSetData('uid-1', microsoftUser());
     await settle();
     expect(fake.calls).toEqual(['record uid-1']);
   });
@@ -158,7 +158,7 @@ describe('EventDetailBloc: the record fetch', () => {
 describe('EventDetailBloc: answering', () => {
   it.each([
     ['Google', googleUser(), 'tentative', 200],
-    ['Microsoft', msUser(), 'tentativelyAccepted', 202],
+    ['Microsoft', microsoftUser(), 'tentativelyAccepted', 202],
   ])('a %s answer is written at once, sent, and reported once', async (_kind, user, word, code) => {
     const fake = new FakeEventDetail();
     fake.answers.reply(code);

@@ -2,8 +2,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel } from '../../Models/EventModel';
-import { googleUser } from '../../Models/__fixtures__/users';
 import { EventDetailActionItemListWidget } from './EventDetailActionItemListWidget';
+import { googleUser } from '../../testing';
 
 afterEach(cleanup);
 

@@ -23,7 +23,7 @@ export function EventDetailActionItemListWidget({
 }: EventDetailActionItemListWidgetProps) {
   const offline = useIsOffline();
   if (offline && !isApiCalled) return <div className="event-tab__offline">{getNoNetworkWidget()}</div>;
-  return <div className="action-items-tab">{buildActionItemList()}</div>;
+  return <div className="event-detail-action-items">{buildActionItemList()}</div>;
 
   function buildActionItemList() {
     const items = data?.actionItems ?? [];

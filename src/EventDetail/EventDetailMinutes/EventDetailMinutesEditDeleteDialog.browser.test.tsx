@@ -1,15 +1,14 @@
-import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FeedbackHost } from '../../CustomWidgets/FeedbackHost';
 import { Data } from '../../Models/EventDetail/EventDetailServer';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import { EventModel } from '../../Models/EventModel';
-import { googleUser } from '../../Models/__fixtures__/users';
-import { NavigatorStack } from '../../navigation/navigator';
 import { resetOverlaysForTests } from '../../overlays/overlay_store';
 import { EventDetailMinutesListWidget } from './EventDetailMinutesListWidget';
+import { googleUser } from '../../testing';
+import { renderScreen } from '../../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {
@@ -23,18 +22,11 @@ describe('the minute dialog', () => {
     document.documentElement.dir = dir;
     const event = new EventModel({ id: 'e1', iCalUID: 'uid-1', isOrganizer: true });
     const data = new Data({ meetingMinutes: [new MeetingMinutes({ minuteId: '1', minutes: 'Agreed.' })] });
-    render(
-      <IonApp>
-        <FeedbackHost />
-        <NavigatorStack
-          root={() => (
-            <IonPage>
-              <EventDetailMinutesListWidget data={data} event={event} user={googleUser()} isApiCalled />
-            </IonPage>
-          )}
-        />
-      </IonApp>,
-    );
+    renderScreen(() => (
+      <IonPage>
+        <EventDetailMinutesListWidget data={data} event={event} user={googleUser()} isApiCalled />
+      </IonPage>
+    ));
     const row = await waitFor(() => {
       const found = document.querySelector('.minute-row');
       expect(found).not.toBeNull();

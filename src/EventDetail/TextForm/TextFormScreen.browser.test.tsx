@@ -5,9 +5,9 @@ import { afterEach, beforeAll, expect, it } from 'vitest';
 import { ActionItem } from '../../Models/ActionItems';
 import { MeetingMinutes } from '../../Models/EventDetail/MeetingMinutes';
 import { EventModel } from '../../Models/EventModel';
-import { googleUser } from '../../Models/__fixtures__/users';
 import { AddRemarks } from '../EventDetailActionItem/AddRemarks';
 import { ADD_MINUTE, AddUpdateMinutes } from '../EventDetailMinutes/AddUpdateMinutes';
+import { googleUser } from '../../testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);

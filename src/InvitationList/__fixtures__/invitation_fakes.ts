@@ -4,8 +4,6 @@ import { EventModel } from '../../Models/EventModel';
 import { ScriptedCall, type Scripted } from '../../testing';
 import type { AnswerRepository, InvitationListRequest } from '../invitation_services';
 
-export { googleUser, msUser } from '../../Models/__fixtures__/users';
-
 /** An invitation starting at `start` (one hour long) with the given attendee entries. */
 export function invitation(start: string, attendees: EventAttendee[] = [], title = 'Review'): EventModel {
   const end = start.replace(/T(\d\d)/, (_m, h: string) => `T${String(Number(h) + 1).padStart(2, '0')}`);

@@ -8,12 +8,12 @@ import {
 } from '../__fixtures__/action_item_fakes';
 import { ActionItemsBloc } from './ActionItemsBloc';
 import { InitialActionItemsState, LoadedActionItemState, type ActionItemsState } from './ActionItemsState';
+import { recordStates } from '../../testing';
 
 function setUp() {
   const fake = fakeActionItemsService();
   const bloc = new ActionItemsBloc(fake.service);
-  const states: ActionItemsState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = recordStates(bloc, { replay: true });
   const ids = (s: ActionItemsState) => s.items.map((i) => i.actionItemId);
   return { fake, bloc, states, ids };
 }

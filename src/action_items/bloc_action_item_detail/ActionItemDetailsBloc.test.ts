@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ActionItem } from '../../Models/ActionItems';
-import { googleUser } from '../../Models/__fixtures__/users';
 import {
   baseReply,
   fakeActionItemsService,
@@ -10,7 +9,7 @@ import {
   settle,
 } from '../__fixtures__/action_item_fakes';
 import { ActionItemDetailsBloc } from './ActionItemDetailsBloc';
-import type { ActionItemDetailsState } from './ActionItemDetailsState';
+import { googleUser, recordStates } from '../../testing';
 
 function setUp(item = new ActionItem({ actionItemId: '7', status: '1', remarks: [] })) {
   const items = fakeActionItemsService();
@@ -22,8 +21,7 @@ function setUp(item = new ActionItem({ actionItemId: '7', status: '1', remarks: 
     pages.service,
     () => new Date(2021, 2, 3, 14, 5, 9),
   );
-  const states: ActionItemDetailsState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = recordStates(bloc, { replay: true });
   const kinds = () => states.map((s) => s.constructor.name);
   const comments = () => (item.remarks ?? []).map((r) => r.comment);
   return { item, items, pages, bloc, states, kinds, comments };

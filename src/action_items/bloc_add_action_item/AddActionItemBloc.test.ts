@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { googleUser } from '../../Models/__fixtures__/users';
 import { fakeSaveService, saveReply, settle } from '../__fixtures__/action_item_fakes';
 import { ActionItemValidation as V } from '../model/ActionItemValidation';
 import { watchBlocs } from '../../testing';
 import { AddActionItemBloc } from './AddActionItemBloc';
 import { DateCahngeEvent, PriorityChangeEvent } from './AddActionItemEvent';
-import type { AddActionItemState } from './AddActionItemState';
+import { googleUser, recordStates } from '../../testing';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,8 +12,7 @@ function setUp() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const fake = fakeSaveService();
   const bloc = new AddActionItemBloc(fake.service, () => new Date(2021, 2, 1, 14, 30, 5));
-  const states: AddActionItemState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
+  const states = recordStates(bloc);
   const submit = (name = 'Plan', priority = bloc.state.priority, assignee = 'omar@x') =>
     bloc.sendActionItem(name, 'Notes', priority, assignee, 'uid-1', googleUser(), 'Weekly');
   const fill = async (date = '05-03-2021', priority = 2) => {

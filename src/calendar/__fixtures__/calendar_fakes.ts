@@ -1,22 +1,12 @@
-import { AccountType, AuthModel } from '../../login/auth_model';
 import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel, type EventModelInit } from '../../Models/EventModel';
 import type { ServiceBinding } from '../../bloc';
-import { ScriptedCall, type Scripted } from '../../testing';
+import { ScriptedCall, type Scripted, googleUser, recordStates } from '../../testing';
 import { CalendarBloc } from '../CalendarBloc';
 import { calendarServices, type WindowRequest } from '../calendar_services';
 import type { CalendarEvent } from '../CalendarEvent';
-import type { CalendarState } from '../CalendarState';
 
-export const user = new AuthModel(
-  'Dana Demo',
-  'dana@example.com',
-  { Authorization: 'Bearer t' },
-  AccountType.Google,
-  null,
-  null,
-  null,
-);
+export const user = googleUser({ email: 'dana@example.com' });
 
 export function event(start: string, end: string, init: EventModelInit = {}): EventModel {
   return new EventModel({ id: start, title: 'Meeting', ...init, startDateTime: start, endDateTime: end });
@@ -66,12 +56,7 @@ export class FakeCalendar {
 /** A bloc that records the class of every event it handles and every state it delivers. */
 export class RecordingBloc extends CalendarBloc {
   readonly handled: string[] = [];
-  readonly delivered: CalendarState[] = [];
-
-  constructor(request: WindowRequest, now: () => Date) {
-    super(request, now);
-    this.subscribe((s) => this.delivered.push(s), false);
-  }
+  readonly delivered = recordStates(this);
 
   protected override onEvent(e: CalendarEvent): void {
     this.handled.push(e.constructor.name);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import type { PickedFile } from '../../platform/filePicker';
 import { CalendarUtils } from '../../utils/calendar_utils';
 import { recordStates, settle } from '../../testing';
 import type { FaultEffect } from '../../../sandbox/faults';
 import { filledBloc, loaderSteps, outcomes } from './__fixtures__/meeting_form';
+import { liveStandIn } from '../../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const UPLOAD = '/google/upload/drive/v3/files';
 const pdf: PickedFile = {
   name: 'q3.pdf',

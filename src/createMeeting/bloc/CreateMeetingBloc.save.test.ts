@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import type { EventModel } from '../../Models/EventModel';
 import { CalendarUtils } from '../../utils/calendar_utils';
 import type { PickedFile } from '../../platform/filePicker';
@@ -7,8 +6,9 @@ import { recordStates, settle } from '../../testing';
 import type { CreateMeetingBloc } from './CreateMeetingBloc';
 import type { FaultEffect } from '../../../sandbox/faults';
 import { dayText, filledBloc, fullForm, loaderSteps, outcomes } from './__fixtures__/meeting_form';
+import { liveStandIn } from '../../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const zoneBefore = process.env.TZ;
 afterEach(() => {
   process.env.TZ = zoneBefore;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import { useTempDatabase } from '../../data/Database/__fixtures__/tempDatabase';
 import { EmailSuggestion } from '../../data/Database/email_suggestion';
 import { EmailSuggestionModel } from '../../data/Database/Model/EmailIdSuggestion';
@@ -8,8 +7,9 @@ import { CreateMeetingBloc } from './CreateMeetingBloc';
 import { createMeetingServices } from './meeting_services';
 import type { FaultEffect } from '../../../sandbox/faults';
 import { loaderSteps, outcomes } from './__fixtures__/meeting_form';
+import { liveStandIn } from '../../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const PEOPLE = '/google/people/v1/people/me/connections';
 let db: Awaited<ReturnType<typeof useTempDatabase>>;
 beforeEach(async () => {

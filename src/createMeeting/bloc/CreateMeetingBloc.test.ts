@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AccountType, AuthModel } from '../../login/auth_model';
+import { AccountType } from '../../login/auth_model';
 import { EventModel } from '../../Models/EventModel';
-import { recordStates, settle } from '../../testing';
+import { recordStates, settle, googleUser, microsoftUser } from '../../testing';
 import { CreateMeetingBloc } from './CreateMeetingBloc';
 import { createMeetingServices } from './meeting_services';
 import { CreatedNew, EditMeeting, ShowError, ShowLoading, SyncNewEventLocally } from './CreateMeetingEvent';
 import { filledBloc, fullForm, outcomes, type FormValues } from './__fixtures__/meeting_form';
 
-const user = (type: AccountType) =>
-  new AuthModel('Nora', 'nora@example.com', { Authorization: 'Bearer t' }, type, null, null, '');
-const google = user(AccountType.Google);
+const user = (type: AccountType) => (type === AccountType.Google ? googleUser() : microsoftUser());
+const google = googleUser();
 
 describe('checkValidation', () => {
   const blank: (keyof FormValues)[] = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import { getContactAddresses } from './contacts_request';
+import { liveStandIn } from '../../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const PATH = '/google/people/v1/people/me/connections';
 
 describe('getContactAddresses', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import type { FaultEffect } from '../../../sandbox/faults';
 import { deleteDriveFile, driveFileUrl, uploadDriveFile } from './drive_requests';
+import { liveStandIn } from '../../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x0a, 0xff, 0x00]);
 
 describe('Drive requests', () => {

@@ -3,8 +3,8 @@ import { EmailSuggestion } from './email_suggestion';
 import { EmailSuggestionModel } from './Model/EmailIdSuggestion';
 import { User } from './Model/User';
 import { UserData } from './user_data';
-import { googleUser } from './__fixtures__/users';
 import { useTempDatabase } from './__fixtures__/tempDatabase';
+import { googleUser } from '../../testing';
 
 const HEADER = '{"version":1,"quorvia_store":1}';
 let env: Awaited<ReturnType<typeof useTempDatabase>>;

@@ -6,7 +6,7 @@ import { EmailSuggestion } from './email_suggestion';
 import { User } from './Model/User';
 import { EmailSuggestionModel } from './Model/EmailIdSuggestion';
 import { UserData } from './user_data';
-import { googleUser, microsoftUser } from './__fixtures__/users';
+import { storedGoogleUser, storedMicrosoftUser } from './__fixtures__/users';
 import { useTempDatabase } from './__fixtures__/tempDatabase';
 
 const HEADER = '{"version":1,"quorvia_store":1}';
@@ -31,9 +31,9 @@ describe('UserData', () => {
 
   it('writes an insert as one line, and a second insert as the new key alone', async () => {
     const users = new UserData();
-    expect(await users.insert(new User(googleUser()))).toBe(true);
+    expect(await users.insert(new User(storedGoogleUser()))).toBe(true);
     expect(await env.readDb()).toBe(`${HEADER}\n{"key":1,"store":"users","value":${GOOGLE_MAP}}\n`);
-    expect(await users.insert(new User(microsoftUser()))).toBe(true);
+    expect(await users.insert(new User(storedMicrosoftUser()))).toBe(true);
     expect(await env.readDb()).toBe(
       `${HEADER}\n` +
         '{"key":2,"store":"users","value":{"currentUser":{"displayName":"Sami Benali","email":"sami@example.com",' +
@@ -48,8 +48,8 @@ describe('UserData', () => {
     const first = new UserData();
     const second = new UserData();
     const answers = await Promise.all([
-      first.insert(new User(googleUser())),
-      second.insert(new User(microsoftUser('second'))),
+      first.insert(new User(storedGoogleUser())),
+      second.insert(new User(storedMicrosoftUser('second'))),
     ]);
     expect(answers).toEqual([true, true]);
     const all = await first.getAllData();
@@ -59,7 +59,7 @@ describe('UserData', () => {
 
   it('reads a stored Microsoft user back with its kind and nones', async () => {
     const users = new UserData();
-    await users.insert(new User(microsoftUser('abc', null)));
+    await users.insert(new User(storedMicrosoftUser('abc', null)));
     AppDatabase.resetForTests();
     const user = await new UserData().getCurrentUser();
     expect(user?.accountType).toBe(AccountType.Microsoft);
@@ -99,8 +99,8 @@ describe('UserData', () => {
 
   it('sign-out empties the store and leaves no line with the old tokens on disk', async () => {
     const users = new UserData();
-    await users.insert(new User(googleUser()));
-    await users.insert(new User(microsoftUser()));
+    await users.insert(new User(storedGoogleUser()));
+    await users.insert(new User(storedMicrosoftUser()));
     await new EmailSuggestion().insert(new EmailSuggestionModel('kept@example.com'));
     await users.delete();
     const text = await env.readDb();
@@ -110,7 +110,7 @@ describe('UserData', () => {
     );
     expect(await users.getCurrentUser()).toBeNull();
     // Keys keep counting in this run.
-    await users.insert(new User(googleUser()));
+    await users.insert(new User(storedGoogleUser()));
     expect((await users.getAllData())[0].key).toBe(3);
   });
 });
@@ -134,7 +134,7 @@ describe('AppDatabase', () => {
   ] as const)('fails every operation when %s', async (_name, method) => {
     setPlatformForTests({ files: { ...env.files, [method]: () => Promise.reject(new Error('no access')) } });
     await expect(new UserData().getCurrentUser()).rejects.toThrow('no access');
-    await expect(new UserData().insert(new User(googleUser()))).rejects.toThrow('no access');
+    await expect(new UserData().insert(new User(storedGoogleUser()))).rejects.toThrow('no access');
     await expect(new UserData().getUserToken()).rejects.toThrow('no access');
     await expect(new EmailSuggestion().getAllData()).rejects.toThrow('no access');
   });

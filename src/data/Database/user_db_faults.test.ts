@@ -6,7 +6,7 @@ import { EmailSuggestion } from './email_suggestion';
 import { EmailSuggestionModel } from './Model/EmailIdSuggestion';
 import { User } from './Model/User';
 import { UserData } from './user_data';
-import { googleUser, microsoftUser } from './__fixtures__/users';
+import { storedGoogleUser, storedMicrosoftUser } from './__fixtures__/users';
 import { useTempDatabase as freshDatabase } from './__fixtures__/tempDatabase';
 
 const HEADER = '{"version":1,"quorvia_store":1}';
@@ -73,9 +73,9 @@ interface Expected {
 /** The operations of a few runs of the app: sign-ins, renewals, sign-outs and new suggestions. */
 const OPERATIONS: { name: string; run(): Promise<unknown>; apply(e: Expected): void }[] = [
   suggestion('a@example.com'),
-  signIn('Bearer m-token-1', () => microsoftUser('m-token-1')),
+  signIn('Bearer m-token-1', () => storedMicrosoftUser('m-token-1')),
   suggestion('b@example.com'),
-  signIn('Bearer m-token-2', () => microsoftUser('m-token-2')),
+  signIn('Bearer m-token-2', () => storedMicrosoftUser('m-token-2')),
   suggestion('c@example.com'),
   {
     name: 'sign-out',
@@ -84,7 +84,7 @@ const OPERATIONS: { name: string; run(): Promise<unknown>; apply(e: Expected): v
       e.token = null;
     },
   },
-  signIn('Bearer g-token-1', googleUser),
+  signIn('Bearer g-token-1', storedGoogleUser),
   suggestion('d@example.com'),
 ];
 
@@ -98,7 +98,7 @@ function suggestion(address: string) {
   };
 }
 
-function signIn(token: string, user: () => ReturnType<typeof googleUser>) {
+function signIn(token: string, user: () => ReturnType<typeof storedGoogleUser>) {
   return {
     name: `user with ${token}`,
     run: () => new UserData().insert(new User(user())),
@@ -166,7 +166,7 @@ describe('user.db when a write goes wrong', () => {
   });
 
   it('recovers from the spare file while the database file has no header line', async () => {
-    const spare = `${HEADER}\n{"key":1,"store":"users","value":${JSON.stringify(new User(googleUser()).toMap())}}\n{"key":1,"store":"emailSuggestion","value":{"emailId":"kept@example.com"}}\n`;
+    const spare = `${HEADER}\n{"key":1,"store":"users","value":${JSON.stringify(new User(storedGoogleUser()).toMap())}}\n{"key":1,"store":"emailSuggestion","value":{"emailId":"kept@example.com"}}\n`;
     await env.files.writeText('~user.db', spare);
     // What a write after an interrupted rewrite left behind.
     await env.writeDb('{"key":2,"store":"emailSuggestion","value":{"emailId":"late@example.com"}}\n');
@@ -180,7 +180,7 @@ describe('user.db when a write goes wrong', () => {
 
   it('takes the newest record of "users" as the current user', async () => {
     const line = (key: number, token: string) =>
-      `{"key":${key},"store":"users","value":${JSON.stringify(new User(microsoftUser(token)).toMap())}}`;
+      `{"key":${key},"store":"users","value":${JSON.stringify(new User(storedMicrosoftUser(token)).toMap())}}`;
     await env.writeDb(`${HEADER}\n${line(1, 'old')}\n{"key":1,"deleted":tr\n${line(2, 'new')}\n`);
     expect(await new UserData().getCurrentUser()).toMatchObject({
       authHeaders: { Authorization: 'Bearer new' },
@@ -190,8 +190,8 @@ describe('user.db when a write goes wrong', () => {
 
   it('rewrites the file at a token renewal, so the old token is not on disk', async () => {
     const users = new UserData();
-    await users.insert(new User(microsoftUser('m-token-1', 'm-refresh-1')));
-    await users.insert(new User(microsoftUser('m-token-2', 'm-refresh-2')));
+    await users.insert(new User(storedMicrosoftUser('m-token-1', 'm-refresh-1')));
+    await users.insert(new User(storedMicrosoftUser('m-token-2', 'm-refresh-2')));
     const text = await env.readDb();
     expect(text).not.toMatch(/m-token-1|m-refresh-1/);
     expect(text.split('\n')).toHaveLength(3);

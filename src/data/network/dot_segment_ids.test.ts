@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../sandbox/testing/with_stand_in';
 import { EventAttendee } from '../../Models/EventAttendee';
 import { EventModel } from '../../Models/EventModel';
 import { EventType } from '../../Models/EventType';
@@ -7,8 +6,9 @@ import { addAttachmentToEvent, deleteAttachmentToEvent } from '../../utils/graph
 import { CalendarUtils } from '../../utils/calendar_utils';
 import { AddOutlookEventAttachment } from '../model/AddOutlookEventAttachment';
 import { answerProviderEvent, deleteProviderEvent } from './provider_event_calls';
+import { liveStandIn } from '../../testing/live_stand_in';
 
-const standIn = withStandIn();
+const standIn = liveStandIn();
 
 const eventWith = (id: string, eventType: EventType) => {
   const event = new EventModel({

@@ -1,4 +1,4 @@
-import { settle } from '../../../testing';
+import { settle, recordStates, ScriptedCall } from '../../../testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionItemValidation as V } from '../../../action_items/model/ActionItemValidation';
 import { BaseResponse } from '../../../data/model/base_response';
@@ -6,7 +6,6 @@ import { ActionItem } from '../../../Models/ActionItems';
 import type { Remarks } from '../../../Models/Remarks/Remarks';
 import type { AddRemarksServices } from '../../minutes_remarks_services';
 import { AddRemarksBloc } from './AddRemarksBloc';
-import type { AddRemarksState } from './AddRemarksState';
 
 function reply(result: number | null, error = ''): BaseResponse {
   const r = new BaseResponse();
@@ -15,20 +14,21 @@ function reply(result: number | null, error = ''): BaseResponse {
   return r;
 }
 
-class FakeRemarks implements AddRemarksServices {
-  readonly sent: Remarks[] = [];
-  constructor(private readonly replies: (BaseResponse | Error)[]) {}
-  addRemarks(remark: Remarks): Promise<BaseResponse> {
-    this.sent.push(remark);
-    const next = this.replies.shift() ?? new Error('no reply');
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  }
+/** The remark sender: answers in order, then fails; `sent` holds what it was given. */
+function fakeRemarks(replies: (BaseResponse | Error)[]) {
+  const add = new ScriptedCall<[Remarks], BaseResponse>(new Error('no reply')).reply(...replies);
+  return {
+    addRemarks: add.call,
+    get sent() {
+      return add.calls.map(([remark]) => remark);
+    },
+  } satisfies AddRemarksServices & { readonly sent: Remarks[] };
 }
+type FakeRemarks = ReturnType<typeof fakeRemarks>;
 
 function screen(repo: FakeRemarks) {
   const bloc = new AddRemarksBloc(repo);
-  const states: AddRemarksState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 
@@ -44,7 +44,7 @@ describe('AddRemarksBloc', () => {
   ])('sends the remark written at %s with updatedOn %s', async (_name, now, text) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
-    const repo = new FakeRemarks([reply(200)]);
+    const repo = fakeRemarks([reply(200)]);
     const { bloc } = screen(repo);
     bloc.addUpdateRemarks('  Done.\n', new ActionItem({ actionItemId: '12', status: '2' }), 'nora@x');
     await settle();
@@ -54,14 +54,14 @@ describe('AddRemarksBloc', () => {
   });
 
   it('sends "" for an item without id and "0" for one without status', async () => {
-    const repo = new FakeRemarks([reply(200)]);
+    const repo = fakeRemarks([reply(200)]);
     screen(repo).bloc.addUpdateRemarks('x', new ActionItem(), '');
     await settle();
     expect([repo.sent[0].actionItemId, repo.sent[0].status, repo.sent[0].updatedBy]).toEqual(['', '0', '']);
   });
 
   it('reports a saved remark with success on, then off, each carrying the remark', async () => {
-    const { bloc, states } = screen(new FakeRemarks([reply(200, 'ignored')]));
+    const { bloc, states } = screen(fakeRemarks([reply(200, 'ignored')]));
     bloc.addUpdateRemarks('x', new ActionItem({ actionItemId: '1' }), 'a@x');
     await settle();
     expect(
@@ -82,7 +82,7 @@ describe('AddRemarksBloc', () => {
     ['no result', reply(null)],
     ['a request that throws', new Error('down')],
   ])('counts %s as a failure, shown once, and takes another try', async (_name, answer) => {
-    const repo = new FakeRemarks([answer, reply(200)]);
+    const repo = fakeRemarks([answer, reply(200)]);
     const { bloc, states } = screen(repo);
     bloc.addUpdateRemarks('x', new ActionItem(), 'a@x');
     await settle();
@@ -94,7 +94,7 @@ describe('AddRemarksBloc', () => {
   });
 
   it('sends nothing for white space and reports it once for two submits', async () => {
-    const repo = new FakeRemarks([]);
+    const repo = fakeRemarks([]);
     const { bloc, states } = screen(repo);
     bloc.addUpdateRemarks(' \n ', new ActionItem(), 'a@x');
     bloc.addUpdateRemarks('  ', new ActionItem(), 'a@x');

@@ -1,4 +1,4 @@
-import { settle } from '../../../testing';
+import { settle, recordStates } from '../../../testing';
 import { describe, expect, it } from 'vitest';
 import { ActionData, AddUpdateAction } from '../../../Models/AddUpdateAction';
 import { ActionItem } from '../../../Models/ActionItems';
@@ -54,8 +54,7 @@ class FakeDetailRepo implements EventDetailActionItemDetailServices {
 
 function opened(repo: FakeDetailRepo, item = new ActionItem({ actionItemId: '7', status: '1' })) {
   const bloc = new EventDetailActionDetailBloc(repo);
-  const states: EventDetailActionDetailState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
+  const states = recordStates(bloc);
   bloc.setActionData(item);
   bloc.callRemarks(item.actionItemId);
   return { bloc, states, item };

@@ -1,4 +1,4 @@
-import { settle } from '../../../testing';
+import { settle, recordStates } from '../../../testing';
 import { describe, expect, it } from 'vitest';
 import { ActionItemValidation as V } from '../../../action_items/model/ActionItemValidation';
 import { AddUpdateMinuteResponse, MinutesData } from '../../../data/model/add_update_minute_response';
@@ -47,8 +47,7 @@ const view = (s: AddUpdateMinuteState) => ({
 
 function editor(repo: FakeMinutes) {
   const bloc = new AddUpdateMinuteBloc(repo);
-  const states: AddUpdateMinuteState[] = [];
-  bloc.subscribe((s) => states.push(s), false);
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 

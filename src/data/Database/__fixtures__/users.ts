@@ -1,23 +1,13 @@
-import { AccountType, AuthModel } from '../../../login/auth_model';
+import { googleUser, microsoftUser } from '../../../testing';
 
-export const googleUser = () =>
-  new AuthModel(
-    'Nora Haddad',
-    'nora@example.com',
-    { Authorization: 'Bearer g-token-1', 'X-Goog-AuthUser': '0' },
-    AccountType.Google,
-    null,
-    null,
-    'https://photos.example/nora.png',
-  );
+/** The test users with the tokens, headers and photo that the stored forms in these tests spell out. */
+export const storedGoogleUser = () =>
+  googleUser({
+    email: 'nora@example.com',
+    token: 'g-token-1',
+    headers: { 'X-Goog-AuthUser': '0' },
+    photoUrl: 'https://photos.example/nora.png',
+  });
 
-export const microsoftUser = (token = 'm-token-1', refresh: string | null = 'm-refresh-1') =>
-  new AuthModel(
-    'Sami Benali',
-    'sami@example.com',
-    { Authorization: `Bearer ${token}` },
-    AccountType.Microsoft,
-    refresh,
-    null,
-    '',
-  );
+export const storedMicrosoftUser = (token = 'm-token-1', refreshToken: string | null = 'm-refresh-1') =>
+  microsoftUser({ email: 'sami@example.com', token, refreshToken });

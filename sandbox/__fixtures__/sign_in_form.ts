@@ -1,23 +1,3 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
-
-/** The stand-in with every service on a free port for this test file, back at its seed before each test. */
-export function liveSandbox(): () => Sandbox {
-  let sb: Sandbox | undefined;
-  beforeAll(async () => {
-    sb = await startSandbox({ port: 0 });
-  });
-  afterAll(() => sb?.close());
-  beforeEach(() => {
-    sb?.reset();
-    if (sb) sb.settings.accessTokenTtlSeconds = 3600;
-  });
-  return () => {
-    if (!sb) throw new Error('The stand-in is not running');
-    return sb;
-  };
-}
-
 /** Submits a sign-in page's form with the button for `account` and gives the address it redirects to. */
 export async function submitChoice(url: string, fields: URLSearchParams, account: string): Promise<URL> {
   const form = new URLSearchParams(fields);
