@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { createContext, use, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import {
@@ -16,6 +10,7 @@ import {
   useScrollBox,
   useSharedRecordPage,
 } from '../bloc';
+import { DotsRefresher } from '../CustomWidgets/DotsRefresher';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
@@ -115,9 +110,7 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
       return (
         <div ref={setRoot} className="action-items-list">
           <IonContent className="action-items-content">
-            <IonRefresher slot="fixed" onIonRefresh={onPull}>
-              <IonRefresherContent refreshingSpinner="dots" />
-            </IonRefresher>
+            <DotsRefresher onPull={onPull} />
             <div className="action-items-failed">Something went wrong</div>
           </IonContent>
         </div>
@@ -133,9 +126,7 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   return (
     <div ref={setRoot} className="action-items-list">
       <IonContent ref={contentRef} className="action-items-content">
-        <IonRefresher slot="fixed" onIonRefresh={onPull}>
-          <IonRefresherContent refreshingSpinner="dots" />
-        </IonRefresher>
+        <DotsRefresher onPull={onPull} />
         <div ref={rowsRef}>
           {scrollEl !== null && (
             <FlingState box={scrollEl}>

@@ -3,8 +3,6 @@ import {
   IonFab,
   IonFabButton,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
@@ -18,6 +16,7 @@ import {
   useScrollBox,
   useSharedRecordPage,
 } from '../bloc';
+import { DotsRefresher } from '../CustomWidgets/DotsRefresher';
 import { CustomTabBarButtonWidget } from '../CustomWidgets/CustomTabBarButtonWidget';
 import { EventDetailMainWidget } from '../EventDetail/EventDetailMainWidget';
 import type { AuthModel } from '../login/auth_model';
@@ -126,9 +125,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     // The first window failed: say so, and let a pull (or the refresh button) try again.
     body = (
       <IonContent className="calendar-content">
-        <IonRefresher slot="fixed" onIonRefresh={onPullDown}>
-          <IonRefresherContent refreshingSpinner="dots" />
-        </IonRefresher>
+        <DotsRefresher onPull={onPullDown} />
         <div className="calendar-loading calendar-failed">Something went wrong</div>
       </IonContent>
     );
@@ -151,9 +148,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
           ))}
         </div>
         <IonContent ref={contentRef} className="calendar-content">
-          <IonRefresher slot="fixed" onIonRefresh={onPullDown}>
-            <IonRefresherContent refreshingSpinner="dots" />
-          </IonRefresher>
+          <DotsRefresher onPull={onPullDown} />
           <div>
             {noOwnEvents ? (
               <div className="calendar-empty">No events found.</div>
