@@ -16,6 +16,7 @@ import {
 import { actionItemsListServices, actionItemDetailsServices } from './action_item_services';
 import { ActionItemsTab } from './ActionItemsTab';
 import { googleUser } from '../testing';
+import { expectLightRowsThroughFling } from '../testing/fling';
 import { renderScreen } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -66,8 +67,6 @@ async function mountLongList(): Promise<HTMLElement> {
     document.querySelector('.action-items-page:not([hidden]) ion-content') as HTMLIonContentElement
   ).getScrollElement();
 }
-
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
 
 describe('ActionItemsTab', () => {
   it('draws its sub-tabs as "Received" and "Sent", not in capitals', async () => {
@@ -126,16 +125,12 @@ describe('ActionItemsTab', () => {
     const light = () => document.querySelectorAll('.action-item-row-light__top').length;
     const whole = () => document.querySelectorAll('.action-status').length;
     expect(light()).toBe(0);
-    scroller.scrollTop += 800;
-    await nextFrame();
-    scroller.scrollTop += 800;
-    await nextFrame();
-    expect(light()).toBeGreaterThan(0);
-    expect(whole()).toBe(0);
-    // At rest every row is whole again, with the name of the item it stands for.
-    await waitFor(() => expect(light()).toBe(0));
-    expect(whole()).toBeGreaterThan(3);
-    const names = [...document.querySelectorAll('.action-item-row__name')].map((n) => n.textContent);
-    expect(names.every((n) => n?.startsWith('Item '))).toBe(true);
+    await expectLightRowsThroughFling(scroller, {
+      light,
+      whole,
+      texts: () => [...document.querySelectorAll('.action-item-row__name')].map((n) => n.textContent),
+      prefix: 'Item ',
+      atLeast: 3,
+    });
   });
 });

@@ -17,6 +17,7 @@ import { Subject } from 'rxjs';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
 import type { NetworkKind } from '../platform/network';
 import { ConnectivityService } from '../Service/ConnectivityService';
+import { expectLightRowsThroughFling } from '../testing/fling';
 import { renderScreen, screenTree } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -182,7 +183,6 @@ describe('CalendarWidget', () => {
 
   it('draws light rows from the first fast frame of a fling and whole rows again once it calms', async () => {
     const scroller = await mountLongList();
-    const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
     await new Promise((r) => setTimeout(r, 300));
     const light = () => document.querySelectorAll('.calendar-row-light').length;
     const whole = () => document.querySelectorAll('.calendar-row__line').length;
@@ -193,17 +193,13 @@ describe('CalendarWidget', () => {
       await new Promise((r) => setTimeout(r, 50));
       expect(light()).toBe(0);
     }
-    scroller.scrollTop += 800;
-    await nextFrame();
-    scroller.scrollTop += 800;
-    await nextFrame();
-    expect(light()).toBeGreaterThan(0);
-    expect(whole()).toBe(0);
-    // At rest, every row is whole again: the rows the light ones stood for, each with its title.
-    await waitFor(() => expect(light()).toBe(0));
-    expect(whole()).toBeGreaterThan(5);
-    const titles = [...document.querySelectorAll('.calendar-row__title')].map((t) => t.textContent);
-    expect(titles.every((t) => t?.startsWith('Event '))).toBe(true);
+    await expectLightRowsThroughFling(scroller, {
+      light,
+      whole,
+      texts: () => [...document.querySelectorAll('.calendar-row__title')].map((t) => t.textContent),
+      prefix: 'Event ',
+      atLeast: 5,
+    });
   });
 
   it('keeps drawing whole rows while the list is flung, never blank boxes', async () => {
