@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 // Page scripts are plain text: the bench runs through a compiler that wraps named functions in a helper
 // the page does not have.
 
@@ -43,4 +45,16 @@ export async function taskDuration(cdp: {
 }): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * From the top of the scroll box matched by `selector`, after half a second at rest, `times` flings in a row:
+ * the longest long task among them, 0 when there was none.
+ */
+export async function longestTaskOfFlings(page: Page, selector: string, times = 1): Promise<number> {
+  await page.evaluate(backToTopScript(selector));
+  await page.waitForTimeout(500);
+  await page.evaluate('window.longTasks = []');
+  for (let i = 0; i < times; i++) await page.evaluate(flingScript(selector));
+  return Math.max(0, ...(await page.evaluate<number[]>('window.longTasks')));
 }

@@ -1,12 +1,10 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median } from '../lib/cold_start.ts';
-import { backToTopScript, flingScript, WATCH_LONG_TASKS } from '../lib/fling.ts';
+import { longestTaskOfFlings, WATCH_LONG_TASKS } from '../lib/fling.ts';
 import type { Row, Scenario } from '../scenario.ts';
 
 const RUNS = 3;
 const LIST = '.action-items-page:not([hidden]) ion-content';
-const FLING = flingScript(LIST);
-const BACK_TO_TOP = backToTopScript(LIST);
 
 interface ListFigures {
   /** Page requests of the list that went out. */
@@ -93,26 +91,18 @@ async function measure(browser: Browser, url: string, c: ListCase): Promise<List
     );
     const pages = await requestsOf(page, c.path);
 
-    await page.evaluate(BACK_TO_TOP);
-    await page.waitForTimeout(500);
-    await page.evaluate('window.longTasks = []');
-    for (let i = 0; i < 3; i++) await page.evaluate(FLING);
-    const flingTasks = await page.evaluate<number[]>('window.longTasks');
+    const longestFlingTaskMs = await longestTaskOfFlings(page, LIST, 3);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(BACK_TO_TOP);
-    await page.waitForTimeout(500);
-    await page.evaluate('window.longTasks = []');
-    for (let i = 0; i < 3; i++) await page.evaluate(FLING);
-    const slowTasks = await page.evaluate<number[]>('window.longTasks');
+    const longestSlowFlingTaskMs = await longestTaskOfFlings(page, LIST, 3);
     return {
       pages,
       domElements,
       listElements,
       longestPagingTaskMs: Math.max(0, ...pagingTasks),
-      longestFlingTaskMs: Math.max(0, ...flingTasks),
-      longestSlowFlingTaskMs: Math.max(0, ...slowTasks),
+      longestFlingTaskMs,
+      longestSlowFlingTaskMs,
     };
   } finally {
     await context.close();

@@ -1,6 +1,6 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median } from '../lib/cold_start.ts';
-import { backToTopScript, flingScript, taskDuration, WATCH_LONG_TASKS } from '../lib/fling.ts';
+import { flingScript, longestTaskOfFlings, taskDuration, WATCH_LONG_TASKS } from '../lib/fling.ts';
 import type { Row, Scenario } from '../scenario.ts';
 
 const RUNS = 3;
@@ -27,8 +27,8 @@ const WATCH_FIRST_ROWS = `${WATCH_LONG_TASKS}
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-const FLING = flingScript('.calendar-tab ion-content');
-const BACK_TO_TOP = backToTopScript('.calendar-tab ion-content');
+const CONTENT = '.calendar-tab ion-content';
+const FLING = flingScript(CONTENT);
 
 async function signIn(page: Page, url: string, account: RegExp) {
   await page.goto(url);
@@ -67,17 +67,13 @@ async function measure(browser: Browser, url: string, account: RegExp): Promise<
     const longTasks = await page.evaluate<number[]>('window.longTasks');
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.evaluate(BACK_TO_TOP);
-    await page.waitForTimeout(500);
-    await page.evaluate('window.longTasks = []');
-    await page.evaluate(FLING);
-    const fullSpeedTasks = await page.evaluate<number[]>('window.longTasks');
+    const longestFullSpeedTaskMs = await longestTaskOfFlings(page, CONTENT);
     return {
       paintMs,
       domElements,
       flingTaskMs,
       longestFlingTaskMs: Math.max(0, ...longTasks),
-      longestFullSpeedTaskMs: Math.max(0, ...fullSpeedTasks),
+      longestFullSpeedTaskMs,
     };
   } finally {
     await context.close();
