@@ -102,6 +102,16 @@ describe('Google Calendar stand-in: listing', () => {
     } while (token);
     expect(total).toBe(5000);
   });
+  it('keeps only the members a "fields" parameter names, and refuses one it cannot read', async () => {
+    const auth = await bearer();
+    const partial = await call(`${events()}${windowQuery(-1, 2, '&fields=items(id,start)')}`, 'GET', auth);
+    const items = itemsOf(partial.json);
+    expect(items.length).toBeGreaterThan(0);
+    for (const item of items) expect(Object.keys(item).sort()).toEqual(['id', 'start']);
+    expect(Object.keys(partial.json ?? {})).toEqual(['items']);
+    const bad = await call(`${events()}${windowQuery(-1, 2, '&fields=items(id')}`, 'GET', auth);
+    expect(bad.status).toBe(400);
+  });
 });
 
 describe('Google Calendar stand-in: insert, update, delete', () => {

@@ -9,6 +9,7 @@ import {
   guard,
   type GoogleCalendarState,
 } from './google_calendar_events';
+import { parseFields, selectFields } from './google_fields';
 
 const DEFAULT_PAGE = 250;
 const MAX_PAGE = 2500;
@@ -57,6 +58,10 @@ export function registerEventList(app: Hono, ctx: SandboxContext, state: GoogleC
         return googleError(c, 400, 'invalid', 'Invalid value for: maxResults');
       max = Math.min(Number(maxText), MAX_PAGE);
     }
+    const fieldsText = q('fields').at(-1);
+    const selection = fieldsText === undefined ? undefined : parseFields(fieldsText);
+    if (selection === null)
+      return googleError(c, 400, 'invalidParameter', `Invalid field selection ${fieldsText}`);
     const tokenText = q('pageToken').at(-1);
     const offset = tokenText === undefined ? 0 : Number(Buffer.from(tokenText, 'base64url').toString());
     if (!Number.isInteger(offset) || offset < 0)
@@ -84,6 +89,6 @@ export function registerEventList(app: Hono, ctx: SandboxContext, state: GoogleC
       reply.nextPageToken = Buffer.from(String(offset + max)).toString('base64url');
     else reply.nextSyncToken = `CP${stableId(account.id, 20)}`;
     reply.items = page.map((e) => forCaller(e, account.email, ctx.origin()));
-    return c.json(reply);
+    return c.json(selection === undefined ? reply : selectFields(reply, selection));
   });
 }

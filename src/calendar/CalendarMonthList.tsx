@@ -106,7 +106,7 @@ export function CalendarMonthList({
           if ((group.events?.length ?? 0) === 0) return <NoEventsLine />;
           return (
             <EventRow
-              rules={monthRowRules(group, userEmail, revision)[flat - starts[gi]]}
+              rules={monthRowRules(group, userEmail, revision)(flat - starts[gi])}
               onTapEvent={onTapEvent}
             />
           );

@@ -27,7 +27,7 @@ const ICON: Record<string, string> = {
   [ICON_REJECTED]: 'calendar-row__icon--rejected',
 };
 
-/** Everything one calendar row draws, worked out once for the whole month before any row is built. */
+/** Everything one calendar row draws, worked out once when the row is first built. */
 export interface CalendarRowRules {
   event: EventModel;
   digits: string;
@@ -50,17 +50,23 @@ export interface CalendarRowRules {
   iconClass: string | null;
 }
 
-/** The rules of every row of one month's events, in list order. */
-export function calendarRowRules(
+/**
+ * The rules of one month's rows, each worked out when its row is first built and then kept: the day
+ * numbers of the whole month are read at once (a row is compared with both neighbours), the rest only
+ * for the rows drawn, so a month of a thousand events costs the few rows on screen.
+ */
+export function rowRulesOf(
   events: readonly EventModel[],
   userEmail: string | null,
   now: Date = new Date(),
-): CalendarRowRules[] {
+): (n: number) => CalendarRowRules {
   const { digits, same, place } = dayRows(events);
   const count = events.length;
   // The floating copy of row 0's number is hidden exactly when row 0 shows its own.
   const floatingHidden = shouldShowHeader(0, 0, count, same);
-  return events.map((event, n) => {
+  const built: CalendarRowRules[] = [];
+  const build = (n: number): CalendarRowRules => {
+    const event = events[n];
     const isToday = startsToday(event.startDateTime, now);
     const icon = getAttendeesStatus(event.attendees, userEmail);
     const { showWeekDay, showBorder } = place(n, isToday);
@@ -78,26 +84,37 @@ export function calendarRowRules(
       title: event.title ?? '',
       iconClass: icon === null ? null : ICON[icon],
     };
-  });
+  };
+  return (n) => (built[n] ??= build(n));
+}
+
+/** The rules of every row of one month's events, in list order. */
+export function calendarRowRules(
+  events: readonly EventModel[],
+  userEmail: string | null,
+  now: Date = new Date(),
+): CalendarRowRules[] {
+  const rulesOf = rowRulesOf(events, userEmail, now);
+  return events.map((_, n) => rulesOf(n));
 }
 
 const kept = new WeakMap<
   EventsByDateModel,
-  { user: string | null; revision: unknown; rules: CalendarRowRules[] }
+  { user: string | null; revision: unknown; rules: (n: number) => CalendarRowRules }
 >();
 
 /**
- * The rules of a month's rows, worked out when its first row is built and kept while `revision` stays
- * the same: the groups change in place, so only a new delivered state says that they are stale.
+ * The rules of a month's rows, set up when its first row is built and kept while `revision` stays the
+ * same: the groups change in place, so only a new delivered state says that they are stale.
  */
 export function monthRowRules(
   group: EventsByDateModel,
   userEmail: string | null,
   revision: unknown,
-): CalendarRowRules[] {
+): (n: number) => CalendarRowRules {
   const known = kept.get(group);
   if (known !== undefined && known.revision === revision && known.user === userEmail) return known.rules;
-  const rules = calendarRowRules(group.events ?? [], userEmail);
+  const rules = rowRulesOf(group.events ?? [], userEmail);
   kept.set(group, { user: userEmail, revision, rules });
   return rules;
 }

@@ -1,4 +1,4 @@
-import { parseDateTimeText } from '../utils/date_text';
+import { parseDateTimeText, quickInstant } from '../utils/date_text';
 import { getFormattedDate } from '../utils/date_utils';
 
 /** Instants of texts read lately: a row's start and end are read for several of its texts. */
@@ -7,6 +7,8 @@ const READ_LATELY_LIMIT = 20_000;
 
 /** The instant of a start or end text; an unreadable text stops the operation that reads it. */
 export function parseEventDate(text: string | null | undefined): Date {
+  const quick = text == null ? undefined : quickInstant(text);
+  if (quick !== undefined && !Number.isNaN(quick)) return new Date(quick);
   const known = text == null ? undefined : readLately.get(text);
   if (known !== undefined) return new Date(known);
   const parsed = parseDateTimeText(text);

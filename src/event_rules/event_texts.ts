@@ -4,9 +4,9 @@ import { formatLocal, parseEventDate } from './event_dates';
 // Month, weekday and day number all come from the start in local time, the same rule the colours and the
 // "today" rows use, so an event never sits under one day's number and another day's colour.
 
-/** "yyyy-MM" of the local start: events with equal keys share a month group. */
-export function monthKey(text: string | null | undefined): string {
-  return formatLocal(parseEventDate(text), 'yyyy-MM');
+/** The local month of an instant as one number: events with equal numbers share a month group. */
+export function monthNumber(date: Date): number {
+  return date.getFullYear() * 12 + date.getMonth();
 }
 
 /** The pattern of a month group's label. */
@@ -19,12 +19,22 @@ export function getFormattedDateFromString(text: string | null | undefined): str
 
 /** The weekday name, "EEEE", of the local start. */
 export function getDay(text: string | null | undefined): string {
-  return formatLocal(parseEventDate(text), 'EEEE');
+  return weekdayName(parseEventDate(text));
+}
+
+/** The weekday name, "EEEE", of a local instant. */
+export function weekdayName(date: Date): string {
+  return formatLocal(date, 'EEEE');
 }
 
 /** Start and end in local time, "9:30 AM - 10:00 AM". */
 export function getTimeOfTheEvent(start: string | null | undefined, end: string | null | undefined): string {
-  return `${formatLocal(parseEventDate(start), 'h:mm a')} - ${formatLocal(parseEventDate(end), 'h:mm a')}`;
+  return timeRange(parseEventDate(start), parseEventDate(end));
+}
+
+/** Two instants in local time, "9:30 AM - 10:00 AM". */
+export function timeRange(start: Date, end: Date): string {
+  return `${formatLocal(start, 'h:mm a')} - ${formatLocal(end, 'h:mm a')}`;
 }
 
 /** Where the event stands against `now`; both exact instants count as current. */
@@ -33,9 +43,14 @@ export function compareEventTimeWithCurrentTime(
   end: string | null | undefined,
   now: Date = new Date(),
 ): EventStatus {
+  return statusAt(parseEventDate(start), parseEventDate(end), now);
+}
+
+/** Where an event from `start` to `end` stands against `now`; both exact instants count as current. */
+export function statusAt(start: Date, end: Date, now: Date): EventStatus {
   const t = now.getTime();
-  const s = parseEventDate(start).getTime();
-  const e = parseEventDate(end).getTime();
+  const s = start.getTime();
+  const e = end.getTime();
   if (t < s && t < e) return EventStatus.Upcoming;
   if (t > s && t > e) return EventStatus.Past;
   return EventStatus.Current;

@@ -1,12 +1,13 @@
 import type { EventModel } from '../Models/EventModel';
 import { EventsByDateModel } from '../Models/EventsByDateModel';
-import { parseEventDate } from './event_dates';
+import { formatLocal, parseEventDate } from './event_dates';
 import {
-  compareEventTimeWithCurrentTime,
-  getDay,
   getFormattedDateFromString,
-  getTimeOfTheEvent,
-  monthKey,
+  MONTH_LABEL,
+  monthNumber,
+  statusAt,
+  timeRange,
+  weekdayName,
 } from './event_texts';
 
 /** Plain code-unit order of the start texts; the sort is stable. */
@@ -20,11 +21,17 @@ function compareText(a: string | null | undefined, b: string | null | undefined)
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** Writes the texts and the status that a calendar row shows. */
-export function fillDisplayFields(event: EventModel, now: Date): void {
-  event.day = getDay(event.startDateTime);
-  event.eventStatus = compareEventTimeWithCurrentTime(event.startDateTime, event.endDateTime, now);
-  event.eventTime = getTimeOfTheEvent(event.startDateTime, event.endDateTime);
+/** Writes the texts and the status that a calendar row shows; `start` is the event's start if read already. */
+export function fillDisplayFields(
+  event: EventModel,
+  now: Date,
+  start = parseEventDate(event.startDateTime),
+): void {
+  // Each text is read once for the three fields.
+  const end = parseEventDate(event.endDateTime);
+  event.day = weekdayName(start);
+  event.eventStatus = statusAt(start, end, now);
+  event.eventTime = timeRange(start, end);
 }
 
 export interface MonthGroups {
@@ -47,14 +54,15 @@ export function groupByMonth(
   const own: EventsByDateModel[] = [];
   let openAll: EventModel[] = [];
   let openOwn: EventModel[] = [];
-  const keys = events.map((e) => monthKey(e.startDateTime));
+  const starts = events.map((e) => parseEventDate(e.startDateTime));
+  const keys = starts.map(monthNumber);
   events.forEach((event, i) => {
-    fillDisplayFields(event, now);
+    fillDisplayFields(event, now, starts[i]);
     if (firstIndex !== null) event.index = i + firstIndex;
     openAll.push(event);
     if (isOwn(event)) openOwn.push(event);
     if (keys[i + 1] !== keys[i]) {
-      const label = getFormattedDateFromString(event.startDateTime);
+      const label = formatLocal(starts[i], MONTH_LABEL);
       all.push(new EventsByDateModel(openAll, label));
       if (openOwn.length > 0) own.push(new EventsByDateModel(openOwn, label));
       openAll = [];

@@ -10,7 +10,10 @@ import {
 import { isAwaitingAnswer } from '../event_rules/answer_words';
 import { GOOGLE_EVENTS_LIST, GRAPH_EVENTS_LIST } from '../Models/__fixtures__/provider_replies';
 import { graphEventUrl } from '../http/provider_request';
-import { CalendarUtils, MAX_LIST_EVENTS } from './calendar_utils';
+import { CalendarUtils, GOOGLE_LATER_PAGE_FIELDS, MAX_LIST_EVENTS } from './calendar_utils';
+import { parseFields, selectFields } from '../../sandbox/routes/google_fields';
+import { EventModel } from '../Models/EventModel';
+import { GoogleEventItem } from '../Models/GoogleEventModel';
 import { googleUser, microsoftUser } from '../testing';
 import { liveStandIn } from '../testing/live_stand_in';
 
@@ -33,19 +36,34 @@ describe('a calendar window read to its last page', () => {
     expect(events).toHaveLength(HEAVY_EVENT_COUNT);
     expect(new Set(events!.map((e) => e.id)).size).toBe(HEAVY_EVENT_COUNT);
     const requests = await listRequests();
-    // The first page holds Google's default 250; later ones ask for 1,000.
+    // The first page holds Google's default 250; later ones ask for 1,000, with only the members read.
     expect(requests).toHaveLength(6);
     const [first, ...later] = requests;
     expect(first.query.pageToken).toBeUndefined();
     expect(first.query.maxResults).toBeUndefined();
+    expect(first.query.fields).toBeUndefined();
     for (const r of later) {
-      const { pageToken, maxResults, ...rest } = r.query;
+      const { pageToken, maxResults, fields, ...rest } = r.query;
       expect(typeof pageToken).toBe('string');
       expect(maxResults).toBe('1000');
+      expect(fields).toBe(GOOGLE_LATER_PAGE_FIELDS);
       expect(rest).toEqual(first.query);
     }
     // Only the first address is logged, as it was before pages were followed.
     expect(standIn.logs.filter((l) => l.startsWith('https://'))).toHaveLength(1);
+  });
+
+  it("gives the same events from a later page's partial reply as from the whole reply", () => {
+    const selection = parseFields(GOOGLE_LATER_PAGE_FIELDS);
+    expect(selection).not.toBeNull();
+    const user = googleUser();
+    const read = (json: unknown) =>
+      EventModel.fromGoogle(GoogleEventItem.fromJson(JSON.parse(JSON.stringify(json)) as object as never), user);
+    for (const item of GOOGLE_EVENTS_LIST.items) {
+      const partial = (selectFields({ items: [item] }, selection!) as { items: object[] }).items[0];
+      expect(JSON.stringify(partial).length).toBeLessThan(JSON.stringify(item).length);
+      expect(read(partial)).toEqual(read(item));
+    }
   });
 
   it('follows Graph\'s "@odata.nextLink" to the last page', async () => {

@@ -31,6 +31,14 @@ const GRAPH_INVITATION_SELECT =
 /** Events asked for on each later Google page: few requests, each page converted while the next travels. */
 const GOOGLE_LATER_PAGE = 1000;
 
+/**
+ * The members of a later Google page that the app reads (those `EventModel.fromGoogle` keeps): a page of a
+ * busy window then travels and decodes at about half its full size.
+ */
+export const GOOGLE_LATER_PAGE_FIELDS =
+  'nextPageToken,items(id,summary,description,location,iCalUID,start(date,dateTime),end(date,dateTime),' +
+  'organizer(email,self),attendees(email,self,responseStatus),reminders,attachments)';
+
 /** A list is read page by page up to this many events. */
 export const MAX_LIST_EVENTS = 10_000;
 
@@ -141,9 +149,11 @@ export class CalendarUtils {
     if (next === null || next === '') return null;
     if (user.accountType === AccountType.Google) {
       // Later pages of a list whose query names no page size ask for 1,000 events (Google allows up to
-      // 2,500): a busy window then takes a few requests instead of one per 250 events.
+      // 2,500): a busy window then takes a few requests instead of one per 250 events. They carry only the
+      // members the app reads.
       const size = firstUrl.includes('maxResults=') ? '' : `&maxResults=${GOOGLE_LATER_PAGE}`;
-      return `${firstUrl}${size}&pageToken=${encodeURIComponent(next)}`;
+      const fields = `&fields=${GOOGLE_LATER_PAGE_FIELDS}`;
+      return `${firstUrl}${size}${fields}&pageToken=${encodeURIComponent(next)}`;
     }
     // The next page of the same events list; its query is asked of the Graph base the app knows, so the
     // user's token goes to no other host whatever address a reply names.

@@ -20,39 +20,39 @@ const MONTHS = [
 ];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-interface Fields {
-  year: number;
-  month: number; // 0-11
-  day: number;
-  weekday: number; // 0 = Sunday
-  hour: number; // 0-23
-  minute: number;
-  second: number;
-  millis: number;
-}
-
-function fieldsOf(date: Date, utc: boolean): Fields {
-  return utc
-    ? {
-        year: date.getUTCFullYear(),
-        month: date.getUTCMonth(),
-        day: date.getUTCDate(),
-        weekday: date.getUTCDay(),
-        hour: date.getUTCHours(),
-        minute: date.getUTCMinutes(),
-        second: date.getUTCSeconds(),
-        millis: date.getUTCMilliseconds(),
-      }
-    : {
-        year: date.getFullYear(),
-        month: date.getMonth(),
-        day: date.getDate(),
-        weekday: date.getDay(),
-        hour: date.getHours(),
-        minute: date.getMinutes(),
-        second: date.getSeconds(),
-        millis: date.getMilliseconds(),
-      };
+/** Reads one field of a date, in UTC or on the local clock, only when a pattern asks for it. */
+class Fields {
+  constructor(
+    private readonly date: Date,
+    private readonly utc: boolean,
+  ) {}
+  get year(): number {
+    return this.utc ? this.date.getUTCFullYear() : this.date.getFullYear();
+  }
+  /** 0-11. */
+  get month(): number {
+    return this.utc ? this.date.getUTCMonth() : this.date.getMonth();
+  }
+  get day(): number {
+    return this.utc ? this.date.getUTCDate() : this.date.getDate();
+  }
+  /** 0 = Sunday. */
+  get weekday(): number {
+    return this.utc ? this.date.getUTCDay() : this.date.getDay();
+  }
+  /** 0-23. */
+  get hour(): number {
+    return this.utc ? this.date.getUTCHours() : this.date.getHours();
+  }
+  get minute(): number {
+    return this.utc ? this.date.getUTCMinutes() : this.date.getMinutes();
+  }
+  get second(): number {
+    return this.utc ? this.date.getUTCSeconds() : this.date.getSeconds();
+  }
+  get millis(): number {
+    return this.utc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+  }
 }
 
 const pad = (value: number, width: number) =>
@@ -72,8 +72,10 @@ function field(letter: string, count: number, f: Fields): string | undefined {
       return count >= 4 ? WEEKDAYS[f.weekday] : WEEKDAYS[f.weekday].slice(0, 3);
     case 'H':
       return pad(f.hour, count);
-    case 'h':
-      return pad(f.hour % 12 === 0 ? 12 : f.hour % 12, count);
+    case 'h': {
+      const hour = f.hour % 12;
+      return pad(hour === 0 ? 12 : hour, count);
+    }
     case 'm':
       return pad(f.minute, count);
     case 's':
@@ -134,7 +136,7 @@ function compile(pattern: string): Part[] {
 
 /** Formats `date` with `pattern`, reading its fields in UTC or on the local clock. */
 export function formatWithPattern(date: Date, pattern: string, utc: boolean): string {
-  const f = fieldsOf(date, utc);
+  const f = new Fields(date, utc);
   let out = '';
   for (const part of compile(pattern)) {
     if (typeof part === 'string') out += part;

@@ -16,8 +16,55 @@ export interface ParsedDateTime {
 const ISO_FORM =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** The two digits at `at` as a number, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The instant of the forms the providers send for nearly every event, "2026-12-01T07:00:00Z",
+ * "2026-12-01T07:00:00+04:00" and "2026-12-01T07:00+00:00", read without the general pattern; undefined for
+ * any other text, which the general reader then takes.
+ */
+export function quickInstant(text: string): number | undefined {
+  const n = text.length;
+  if (n !== 17 && n !== 20 && n !== 22 && n !== 25) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':') return undefined;
+  const century = twoDigits(text, 0);
+  const year = century * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  // Years before 100 would be read as 19xx by Date.UTC.
+  if (century < 1 || year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0) return undefined;
+  let at = 16;
+  let second = 0;
+  if (text[at] === ':') {
+    second = twoDigits(text, at + 1);
+    if (second < 0) return undefined;
+    at += 3;
+  }
+  let offsetMinutes = 0;
+  if (text[at] === 'Z' && at + 1 === n) {
+    offsetMinutes = 0;
+  } else if ((text[at] === '+' || text[at] === '-') && at + 6 === n && text[at + 3] === ':') {
+    const h = twoDigits(text, at + 1);
+    const m = twoDigits(text, at + 4);
+    if (h < 0 || m < 0) return undefined;
+    offsetMinutes = (text[at] === '-' ? -1 : 1) * (h * 60 + m);
+  } else {
+    return undefined;
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000;
+}
+
 export function parseDateTimeText(text: string | null | undefined): ParsedDateTime | undefined {
   if (text == null) return undefined;
+  const quick = quickInstant(text);
+  if (quick !== undefined && !Number.isNaN(quick)) return { date: new Date(quick), micros: 0, isUtc: true };
   const m = ISO_FORM.exec(text);
   if (m === null) return undefined;
   const [year, month, day] = [m[1], m[2], m[3]].map(Number);
