@@ -6,10 +6,10 @@ import { characterOrder, consoleErrors, signIn, openEventDetail } from './shell_
 const API = '/quorvia/quorvias/public/mobile-app';
 const standIn = new StandInClient(SANDBOX_URL);
 
-/** The seeded "Weekly team sync" of the Google account starts tomorrow at 09:00 UTC. */
+/** The seeded "Weekly team sync" of the Google account starts tomorrow (by the local date) at 09:00 UTC. */
 function weeklySyncStart(): number {
   const now = new Date();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1, 9, 0);
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + 1, 9, 0);
 }
 
 /** Signs in as the Google account with the page's clock at `time`, and opens an event's detail. */
@@ -33,13 +33,9 @@ test.describe('minutes', () => {
     page,
     consoleLines: _lines,
   }) => {
-    // Focus time starts today at 06:00 UTC and has no minutes.
+    // Focus time starts today (by the local date) at 06:00 UTC and has no minutes.
     const now = new Date();
-    await openEvent(
-      page,
-      'Focus time',
-      Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 5),
-    );
+    await openEvent(page, 'Focus time', Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 5));
     await detailTab(page, 'Minutes').click();
     await expect(minutesPanel(page)).toHaveText('You can add minutes after event starts');
     await expect(page.getByRole('button', { name: 'Add minutes' })).toHaveCount(0);

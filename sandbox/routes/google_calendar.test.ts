@@ -10,9 +10,10 @@ type Item = Record<string, unknown> & {
 };
 const itemsOf = (json: Record<string, unknown> | null) => (json?.items ?? []) as Item[];
 
+// Midnight UTC of the first of a month counted from the current month of the local clock, as the seed counts.
 const monthUtc = (offset: number) => {
   const d = new Date();
-  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + offset, 1)).toISOString().slice(0, 19) + 'Z';
+  return new Date(Date.UTC(d.getFullYear(), d.getMonth() + offset, 1)).toISOString().slice(0, 19) + 'Z';
 };
 const windowQuery = (from: number, to: number, extra = '') =>
   `?orderBy=updated&singleEvents=true&orderBy=startTime&timeMax=${monthUtc(to)}&timeMin=${monthUtc(from)}${extra}`;

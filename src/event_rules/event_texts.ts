@@ -58,11 +58,14 @@ export function statusAt(start: Date, end: Date, now: Date): EventStatus {
 
 /** The two-digit local day of the month of the start; "" when there is no readable start. */
 export function dayDigits(text: string | null | undefined): string {
+  let day: number;
   try {
-    return formatLocal(parseEventDate(text), 'dd');
+    day = parseEventDate(text).getDate();
   } catch {
     return '';
   }
+  // "dd": read for every event of a window, so without the pattern formatter.
+  return day < 10 ? `0${day}` : String(day);
 }
 
 function localMidnight(d: Date): number {

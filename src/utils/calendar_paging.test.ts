@@ -36,8 +36,9 @@ describe('a calendar window read to its last page', () => {
     expect(events).toHaveLength(HEAVY_EVENT_COUNT);
     expect(new Set(events!.map((e) => e.id)).size).toBe(HEAVY_EVENT_COUNT);
     const requests = await listRequests();
-    // The first page holds Google's default 250; later ones ask for 1,000, with only the members read.
-    expect(requests).toHaveLength(6);
+    // The first page holds Google's default 250; later ones ask for Google's largest page, 2,500, with
+    // only the members read.
+    expect(requests).toHaveLength(3);
     const [first, ...later] = requests;
     expect(first.query.pageToken).toBeUndefined();
     expect(first.query.maxResults).toBeUndefined();
@@ -45,7 +46,7 @@ describe('a calendar window read to its last page', () => {
     for (const r of later) {
       const { pageToken, maxResults, fields, ...rest } = r.query;
       expect(typeof pageToken).toBe('string');
-      expect(maxResults).toBe('1000');
+      expect(maxResults).toBe('2500');
       expect(fields).toBe(GOOGLE_LATER_PAGE_FIELDS);
       expect(rest).toEqual(first.query);
     }
@@ -58,7 +59,10 @@ describe('a calendar window read to its last page', () => {
     expect(selection).not.toBeNull();
     const user = googleUser();
     const read = (json: unknown) =>
-      EventModel.fromGoogle(GoogleEventItem.fromJson(JSON.parse(JSON.stringify(json)) as object as never), user);
+      EventModel.fromGoogle(
+        GoogleEventItem.fromJson(JSON.parse(JSON.stringify(json)) as object as never),
+        user,
+      );
     for (const item of GOOGLE_EVENTS_LIST.items) {
       const partial = (selectFields({ items: [item] }, selection!) as { items: object[] }).items[0];
       expect(JSON.stringify(partial).length).toBeLessThan(JSON.stringify(item).length);

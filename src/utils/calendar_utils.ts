@@ -29,7 +29,7 @@ const GRAPH_INVITATION_SELECT =
   'subject,bodyPreview,organizer,attendees,start,end,location,ReminderMinutesBeforeStart,IsReminderOn';
 
 /** Events asked for on each later Google page: few requests, each page converted while the next travels. */
-const GOOGLE_LATER_PAGE = 1000;
+const GOOGLE_LATER_PAGE = 2500;
 
 /**
  * The members of a later Google page that the app reads (those `EventModel.fromGoogle` keeps): a page of a
@@ -148,9 +148,9 @@ export class CalendarUtils {
   private static nextPageUrl(firstUrl: string, next: string | null, user: AuthModel): string | null {
     if (next === null || next === '') return null;
     if (user.accountType === AccountType.Google) {
-      // Later pages of a list whose query names no page size ask for 1,000 events (Google allows up to
-      // 2,500): a busy window then takes a few requests instead of one per 250 events. They carry only the
-      // members the app reads.
+      // Later pages of a list whose query names no page size ask for Google's largest page, 2,500 events:
+      // a busy window then takes a request or two more instead of one per 250 events. They carry only
+      // the members the app reads.
       const size = firstUrl.includes('maxResults=') ? '' : `&maxResults=${GOOGLE_LATER_PAGE}`;
       const fields = `&fields=${GOOGLE_LATER_PAGE_FIELDS}`;
       return `${firstUrl}${size}${fields}&pageToken=${encodeURIComponent(next)}`;
