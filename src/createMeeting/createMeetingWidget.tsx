@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, IonTextarea } from '@ionic/react';
 import { attach, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { dropFocus, useBlocListener, useBlocState, useFirstLoad, useLoader } from '../bloc';
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
+import { FloatingField } from '../CustomWidgets/FloatingField';
 import { showDialog } from '../CustomWidgets/dialog_route';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
@@ -115,32 +116,29 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
   };
 
   const pickerField = (tag: PickerTag, label: string, icon: string) => (
-    <IonItem lines="none" className="meeting-row meeting-row--half">
-      <IonInput
-        label={label}
-        labelPlacement="floating"
-        readonly
-        value={state[tag]}
-        onClick={() => openPicker(tag)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') openPicker(tag);
-        }}
-      />
-      <IonIcon slot="end" icon={icon} aria-hidden="true" />
-    </IonItem>
+    <FloatingField
+      label={label}
+      lines="none"
+      className="meeting-row meeting-row--half"
+      readOnly
+      value={state[tag]}
+      onClick={() => openPicker(tag)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') openPicker(tag);
+      }}
+      end={<IonIcon icon={icon} aria-hidden="true" />}
+    />
   );
 
   return (
     <div className="create-meeting">
       <IonList lines="full" className="create-meeting__form">
-        <IonItem className="meeting-row">
-          <IonInput
-            label="Meeting Name"
-            labelPlacement="floating"
-            value={state.meetingName}
-            onIonInput={(e) => bloc.saveMeetingName(String(e.detail.value ?? ''))}
-          />
-        </IonItem>
+        <FloatingField
+          label="Meeting Name"
+          className="meeting-row"
+          value={state.meetingName}
+          onInput={(e) => bloc.saveMeetingName(e.currentTarget.value)}
+        />
         <div className="meeting-pair">
           {pickerField('startDate', 'Start Date', calendarOutline)}
           {pickerField('endDate', 'End Date', calendarOutline)}
@@ -166,15 +164,13 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
             ))}
           </div>
         )}
-        <IonItem className="meeting-row">
-          <IonInput
-            label="Location"
-            labelPlacement="floating"
-            value={state.location}
-            onIonInput={(e) => bloc.saveLocation(String(e.detail.value ?? ''))}
-          />
-          <IonIcon slot="end" icon={locationOutline} aria-hidden="true" />
-        </IonItem>
+        <FloatingField
+          label="Location"
+          className="meeting-row"
+          value={state.location}
+          onInput={(e) => bloc.saveLocation(e.currentTarget.value)}
+          end={<IonIcon icon={locationOutline} aria-hidden="true" />}
+        />
         <IonItem className="meeting-row">
           <IonTextarea
             label="Description"
