@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonItem, IonList, IonTextarea } from '@ionic/react';
+import { IonButton, IonItem, IonTextarea } from '@ionic/react';
 import { attach, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { dropFocus, useBlocListener, useBlocState, useFirstLoad, useLoader } from '../bloc';
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
 import { FloatingField } from '../CustomWidgets/FloatingField';
+import { MaskIcon } from '../CustomWidgets/MaskIcon';
 import { showDialog } from '../CustomWidgets/dialog_route';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
@@ -126,13 +127,13 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') openPicker(tag);
       }}
-      end={<IonIcon icon={icon} aria-hidden="true" />}
+      end={<MaskIcon icon={icon} />}
     />
   );
 
   return (
     <div className="create-meeting">
-      <IonList lines="full" className="create-meeting__form">
+      <div className="create-meeting__form">
         <FloatingField
           label="Meeting Name"
           className="meeting-row"
@@ -169,9 +170,9 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
           className="meeting-row"
           value={state.location}
           onInput={(e) => bloc.saveLocation(e.currentTarget.value)}
-          end={<IonIcon icon={locationOutline} aria-hidden="true" />}
+          end={<MaskIcon icon={locationOutline} />}
         />
-        <IonItem className="meeting-row">
+        <IonItem lines="full" className="meeting-row">
           <IonTextarea
             label="Description"
             labelPlacement="floating"
@@ -182,9 +183,9 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
             onIonInput={(e) => bloc.saveDescription(String(e.detail.value ?? ''))}
           />
         </IonItem>
-        <IonItem button detail={false} className="meeting-row" onClick={() => void getFile()}>
+        <IonItem lines="full" button detail={false} className="meeting-row" onClick={() => void getFile()}>
           <span className="meeting-attachments-label">Attachments</span>
-          <IonIcon slot="end" icon={attach} aria-hidden="true" />
+          <MaskIcon slot="end" icon={attach} className="meeting-attach-icon" />
         </IonItem>
         {state.attachments.length > 0 && (
           <div className="meeting-cells" aria-label="Files attached">
@@ -207,7 +208,7 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
             })}
           </div>
         )}
-      </IonList>
+      </div>
       <div className="create-meeting__actions">
         <IonButton className="meeting-save" onClick={save}>
           {buttonText}
