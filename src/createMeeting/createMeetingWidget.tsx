@@ -5,7 +5,7 @@ import { dropFocus, useBlocListener, useBlocState, useFirstLoad, useLoader } fro
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
 import { FloatingField } from '../CustomWidgets/FloatingField';
-import { MaskIcon } from '../CustomWidgets/MaskIcon';
+import { LineIcon } from '../CustomWidgets/LineIcon';
 import { showDialog } from '../CustomWidgets/dialog_route';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
@@ -127,7 +127,7 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') openPicker(tag);
       }}
-      end={<MaskIcon icon={icon} />}
+      end={<LineIcon icon={icon} />}
     />
   );
 
@@ -170,7 +170,7 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
           className="meeting-row"
           value={state.location}
           onInput={(e) => bloc.saveLocation(e.currentTarget.value)}
-          end={<MaskIcon icon={locationOutline} />}
+          end={<LineIcon icon={locationOutline} />}
         />
         <IonItem lines="full" className="meeting-row">
           <IonTextarea
@@ -185,7 +185,7 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
         </IonItem>
         <IonItem lines="full" button detail={false} className="meeting-row" onClick={() => void getFile()}>
           <span className="meeting-attachments-label">Attachments</span>
-          <MaskIcon slot="end" icon={attach} className="meeting-attach-icon" />
+          <LineIcon slot="end" icon={attach} className="meeting-attach-icon" />
         </IonItem>
         {state.attachments.length > 0 && (
           <div className="meeting-cells" aria-label="Files attached">
