@@ -215,7 +215,7 @@ describe('the editor form as it is drawn', () => {
   it('grows the Description from one line to four, then scrolls', async () => {
     await mount(meeting(), fakes().services);
     const textarea = await waitFor(() => {
-      const el = page()?.querySelector('ion-textarea.meeting-description textarea');
+      const el = within(page()!).queryByLabelText('Description', { selector: 'textarea' });
       expect(el).toBeTruthy();
       return el as HTMLTextAreaElement;
     });

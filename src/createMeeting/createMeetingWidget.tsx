@@ -1,10 +1,11 @@
-import { IonButton, IonItem, IonTextarea } from '@ionic/react';
+import { IonButton, IonItem } from '@ionic/react';
 import { attach, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { dropFocus, useBlocListener, useBlocState, useFirstLoad, useLoader } from '../bloc';
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
 import { FloatingField } from '../CustomWidgets/FloatingField';
+import { FloatingTextArea } from '../CustomWidgets/FloatingTextArea';
 import { LineIcon } from '../CustomWidgets/LineIcon';
 import { showDialog } from '../CustomWidgets/dialog_route';
 import type { AuthModel } from '../login/auth_model';
@@ -172,17 +173,12 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
           onInput={(e) => bloc.saveLocation(e.currentTarget.value)}
           end={<LineIcon icon={locationOutline} />}
         />
-        <IonItem lines="full" className="meeting-row">
-          <IonTextarea
-            label="Description"
-            labelPlacement="floating"
-            autoGrow
-            rows={1}
-            className="meeting-description"
-            value={state.description}
-            onIonInput={(e) => bloc.saveDescription(String(e.detail.value ?? ''))}
-          />
-        </IonItem>
+        <FloatingTextArea
+          label="Description"
+          className="meeting-row meeting-description"
+          value={state.description}
+          onInput={(e) => bloc.saveDescription(e.currentTarget.value)}
+        />
         <IonItem lines="full" button detail={false} className="meeting-row" onClick={() => void getFile()}>
           <span className="meeting-attachments-label">Attachments</span>
           <LineIcon slot="end" icon={attach} className="meeting-attach-icon" />
