@@ -63,7 +63,7 @@ const TAP_TO_PAINT = (selector: string) => `window.benchTiming = new Promise((re
  * for the new text (or gone when none match), and on to the first frame painted after that.
  */
 const KEY_TO_PAINT = `window.benchTiming = new Promise((resolve) => {
-  const input = document.querySelector('.edit-meeting-page ion-input input[inputmode="email"]');
+  const input = document.querySelector('.edit-meeting-page input[inputmode="email"]');
   input.addEventListener('input', () => {
     const started = performance.now();
     const typed = input.value;
@@ -131,7 +131,7 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
     await page.waitForTimeout(1000);
 
     const keys: KeyTiming[] = [];
-    await page.locator('.edit-meeting-page ion-input input[inputmode="email"]').focus();
+    await page.locator('.edit-meeting-page input[inputmode="email"]').focus();
     for (const key of KEYS) {
       await page.evaluate(KEY_TO_PAINT);
       await page.keyboard.press(key);

@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
@@ -20,11 +20,7 @@ async function mount() {
       <AttendeeField suggestions={stored} onAdd={(email) => added.push(email)} />
     </IonApp>,
   );
-  const native = await waitFor(() => {
-    const input = document.querySelector('ion-input input');
-    expect(input).not.toBeNull();
-    return input as HTMLInputElement;
-  });
+  const native = (await screen.findByLabelText('Attendees')) as HTMLInputElement;
   return { added, native };
 }
 

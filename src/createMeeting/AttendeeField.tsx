@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { dropFocus } from '../bloc';
+import { FloatingField } from '../CustomWidgets/FloatingField';
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
 import { matchSuggestions } from './suggestion_match';
@@ -17,7 +18,7 @@ export interface AttendeeFieldProps {
  * input keeps its own text and a key redraws only the box; the form empties the field by mounting a new one.
  */
 export function AttendeeField({ suggestions, onAdd }: AttendeeFieldProps) {
-  const input = useRef<HTMLIonInputElement>(null);
+  const input = useRef<HTMLInputElement>(null);
   const typed = useRef('');
   const box = useRef<SuggestionsHandle>(null);
   const show = (text: string) => {
@@ -40,23 +41,21 @@ export function AttendeeField({ suggestions, onAdd }: AttendeeFieldProps) {
 
   return (
     <>
-      <IonItem lines="full" className="meeting-row">
-        <IonInput
-          ref={input}
-          label="Attendees"
-          labelPlacement="floating"
-          // A text field with the e-mail keyboard: an e-mail field would rewrite the text (blanks cut,
-          // a domain with accents turned into its ASCII form) before it is looked up or added.
-          type="text"
-          inputmode="email"
-          autocomplete="off"
-          // The key's own input event (not Ionic's copy of it), so the box is drawn before the next frame.
-          onInput={(e) => show((e.target as HTMLInputElement).value)}
-        />
-        <IonButton slot="end" fill="clear" aria-label="Add attendee" onClick={addTyped}>
-          <IonIcon slot="icon-only" icon={add} />
-        </IonButton>
-      </IonItem>
+      <FloatingField
+        inputRef={input}
+        label="Attendees"
+        className="meeting-row"
+        // A text field with the e-mail keyboard: an e-mail field would rewrite the text (blanks cut,
+        // a domain with accents turned into its ASCII form) before it is looked up or added.
+        type="text"
+        inputMode="email"
+        onInput={(e) => show(e.currentTarget.value)}
+        end={
+          <IonButton fill="clear" size="small" aria-label="Add attendee" onClick={addTyped}>
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+        }
+      />
       <Suggestions ref={box} suggestions={suggestions} onPick={pick} />
     </>
   );

@@ -1,6 +1,6 @@
 import { IonButton, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
@@ -73,10 +73,9 @@ const snackBars = () => {
   return [snackBar, ...waiting].flatMap((b) => (b ? [b.text] : []));
 };
 const page = () => document.querySelector('.edit-meeting-page') as HTMLElement | null;
+/** The field named by its label, as a screen reader finds it. */
 const inputOf = (label: string) =>
-  [...document.querySelectorAll('.edit-meeting-page ion-input, .edit-meeting-page ion-textarea')].find(
-    (el) => (el as HTMLIonInputElement).label === label,
-  ) as HTMLIonInputElement;
+  within(page()!).getByLabelText(label, { selector: 'input, textarea' }) as HTMLInputElement;
 const button = (name: string) =>
   [...document.querySelectorAll('button, ion-button')].find(
     (b) => b.textContent?.trim() === name,
@@ -216,7 +215,7 @@ describe('the editor form as it is drawn', () => {
   it('grows the Description from one line to four, then scrolls', async () => {
     await mount(meeting(), fakes().services);
     const textarea = await waitFor(() => {
-      const el = page()?.querySelector('ion-textarea.meeting-description textarea');
+      const el = within(page()!).queryByLabelText('Description', { selector: 'textarea' });
       expect(el).toBeTruthy();
       return el as HTMLTextAreaElement;
     });

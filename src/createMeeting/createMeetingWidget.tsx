@@ -1,9 +1,12 @@
-import { IonButton, IonIcon, IonInput, IonItem, IonList, IonTextarea } from '@ionic/react';
+import { IonButton, IonItem } from '@ionic/react';
 import { attach, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { dropFocus, useBlocListener, useBlocState, useFirstLoad, useLoader } from '../bloc';
 import { useScreenBloc } from '../bloc/useScreenBloc';
 import { CustomAlertDialog } from '../CustomWidgets/CustomAlertDialogWidget';
+import { FloatingField } from '../CustomWidgets/FloatingField';
+import { FloatingTextArea } from '../CustomWidgets/FloatingTextArea';
+import { LineIcon } from '../CustomWidgets/LineIcon';
 import { showDialog } from '../CustomWidgets/dialog_route';
 import type { AuthModel } from '../login/auth_model';
 import type { EventModel } from '../Models/EventModel';
@@ -115,32 +118,29 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
   };
 
   const pickerField = (tag: PickerTag, label: string, icon: string) => (
-    <IonItem lines="none" className="meeting-row meeting-row--half">
-      <IonInput
-        label={label}
-        labelPlacement="floating"
-        readonly
-        value={state[tag]}
-        onClick={() => openPicker(tag)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') openPicker(tag);
-        }}
-      />
-      <IonIcon slot="end" icon={icon} aria-hidden="true" />
-    </IonItem>
+    <FloatingField
+      label={label}
+      lines="none"
+      className="meeting-row meeting-row--half"
+      readOnly
+      value={state[tag]}
+      onClick={() => openPicker(tag)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') openPicker(tag);
+      }}
+      end={<LineIcon icon={icon} />}
+    />
   );
 
   return (
     <div className="create-meeting">
-      <IonList lines="full" className="create-meeting__form">
-        <IonItem className="meeting-row">
-          <IonInput
-            label="Meeting Name"
-            labelPlacement="floating"
-            value={state.meetingName}
-            onIonInput={(e) => bloc.saveMeetingName(String(e.detail.value ?? ''))}
-          />
-        </IonItem>
+      <div className="create-meeting__form">
+        <FloatingField
+          label="Meeting Name"
+          className="meeting-row"
+          value={state.meetingName}
+          onInput={(e) => bloc.saveMeetingName(e.currentTarget.value)}
+        />
         <div className="meeting-pair">
           {pickerField('startDate', 'Start Date', calendarOutline)}
           {pickerField('endDate', 'End Date', calendarOutline)}
@@ -166,29 +166,22 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
             ))}
           </div>
         )}
-        <IonItem className="meeting-row">
-          <IonInput
-            label="Location"
-            labelPlacement="floating"
-            value={state.location}
-            onIonInput={(e) => bloc.saveLocation(String(e.detail.value ?? ''))}
-          />
-          <IonIcon slot="end" icon={locationOutline} aria-hidden="true" />
-        </IonItem>
-        <IonItem className="meeting-row">
-          <IonTextarea
-            label="Description"
-            labelPlacement="floating"
-            autoGrow
-            rows={1}
-            className="meeting-description"
-            value={state.description}
-            onIonInput={(e) => bloc.saveDescription(String(e.detail.value ?? ''))}
-          />
-        </IonItem>
-        <IonItem button detail={false} className="meeting-row" onClick={() => void getFile()}>
+        <FloatingField
+          label="Location"
+          className="meeting-row"
+          value={state.location}
+          onInput={(e) => bloc.saveLocation(e.currentTarget.value)}
+          end={<LineIcon icon={locationOutline} />}
+        />
+        <FloatingTextArea
+          label="Description"
+          className="meeting-row meeting-description"
+          value={state.description}
+          onInput={(e) => bloc.saveDescription(e.currentTarget.value)}
+        />
+        <IonItem lines="full" button detail={false} className="meeting-row" onClick={() => void getFile()}>
           <span className="meeting-attachments-label">Attachments</span>
-          <IonIcon slot="end" icon={attach} aria-hidden="true" />
+          <LineIcon slot="end" icon={attach} className="meeting-attach-icon" />
         </IonItem>
         {state.attachments.length > 0 && (
           <div className="meeting-cells" aria-label="Files attached">
@@ -211,7 +204,7 @@ export function CreateMeetingWidget({ user, event }: CreateMeetingWidgetProps) {
             })}
           </div>
         )}
-      </IonList>
+      </div>
       <div className="create-meeting__actions">
         <IonButton className="meeting-save" onClick={save}>
           {buttonText}
