@@ -134,8 +134,11 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
     await page.locator('.edit-meeting-page input[inputmode="email"]').focus();
     for (const key of KEYS) {
       await page.evaluate(KEY_TO_PAINT);
-      await page.keyboard.press(key);
+      // The key is let go once its frame is painted, as a finger does some 100 ms later: a release sent
+      // at once would queue its own input task ahead of the timing's and be counted as the key's frame.
+      await page.keyboard.down(key);
       keys.push(await page.evaluate<KeyTiming>(TIMING));
+      await page.keyboard.up(key);
     }
     return { editorOpenMs, detailOpenMs, keys };
   } finally {

@@ -20,6 +20,7 @@ export { keepAdded } from './keep_added';
 export { useBlocState, useBlocListener } from './hooks';
 export { useScreenBloc } from './useScreenBloc';
 export { useFirstLoad } from './useFirstLoad';
+export { afterNextPaint } from './after_next_paint';
 export { useBusListener } from './useBusListener';
 export { useLoader } from './useLoader';
 export { useCloseLater, CLOSE_LATER_MS } from './useCloseLater';

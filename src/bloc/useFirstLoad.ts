@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
+import { afterNextPaint } from './after_next_paint';
 
 export interface FirstLoadOptions {
   /**
@@ -6,24 +7,6 @@ export interface FirstLoadOptions {
    * cost the tap nothing. Leaving the screen (or `ready` turning false) before then cancels the wait.
    */
   afterFirstPaint?: boolean;
-}
-
-/**
- * Calls `then` once the frame being drawn now has been painted, behind the other work that waits for that
- * paint (a frame callback runs just before the paint, a task queued from it just after: one task more
- * lets those queued by the others first). Returns a cancel.
- */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      timer = setTimeout(then, 0);
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

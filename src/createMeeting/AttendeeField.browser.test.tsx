@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
 import { AttendeeField } from './AttendeeField';
@@ -48,6 +48,28 @@ describe('AttendeeField', () => {
     const { native } = await mount();
     await userEvent.type(native, typed);
     await waitFor(() => expect(offered()).toEqual(expected));
+  });
+
+  it('writes the number of matches of each lookup once the box is drawn, not before', async () => {
+    const { native } = await mount();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      // A key put in by hand, so that nothing waits between the key and the checks.
+      const key = (text: string) => {
+        native.value = text;
+        native.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      };
+      key('jo ');
+      // The box is drawn in the key's own task (its updates end with a microtask).
+      await Promise.resolve();
+      expect(offered()).toEqual(['jo smith@x.example']);
+      expect(log).not.toHaveBeenCalled();
+      await waitFor(() => expect(log.mock.calls).toEqual([[1]]));
+      key('j');
+      await waitFor(() => expect(log.mock.calls).toEqual([[1], [2]]));
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { dropFocus } from '../bloc';
+import { afterNextPaint, dropFocus } from '../bloc';
 import { FloatingField } from '../CustomWidgets/FloatingField';
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
@@ -80,7 +80,8 @@ function Suggestions({
   const matches = useMemo(() => {
     if (text === '') return [];
     const found = matchSuggestions(suggestions, text);
-    console.log(found.length);
+    // The count is written once the box is on the glass: the key's frame does not wait for the log.
+    afterNextPaint(() => console.log(found.length));
     return found;
   }, [suggestions, text]);
   return matches.length > 0 ? <SuggestionBox typed={text} matches={matches} onPick={onPick} /> : null;
