@@ -381,6 +381,11 @@ export const SEED_EVENT_TEMPLATES: readonly SeedEventTemplate[] = [
 
 const DAY_MS = 24 * 3600 * 1000;
 
+/** Midnight UTC (or `hour`) of `day`, `months` after the current month of the stand-in's own clock zone (see `dayOf`). */
+function seedMonthStart(now: Date, months: number, day = 1, hour = 0): number {
+  return Date.UTC(now.getFullYear(), now.getMonth() + months, day, hour);
+}
+
 /**
  * Midnight UTC of a day; `day` 0 is the last day of the month before, as Date.UTC counts. Today and the
  * current month are those of the stand-in's own clock zone, which is the app's (the machine's, or the one
@@ -391,7 +396,7 @@ function dayOf(when: SeedDay, now: Date): Date {
   if ('fromToday' in when) {
     return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + when.fromToday));
   }
-  const monthStart = new Date(Date.UTC(now.getFullYear(), now.getMonth() + when.month, 1));
+  const monthStart = new Date(seedMonthStart(now, when.month));
   const last = new Date(Date.UTC(monthStart.getUTCFullYear(), monthStart.getUTCMonth() + 1, 0)).getUTCDate();
   return new Date(Date.UTC(monthStart.getUTCFullYear(), monthStart.getUTCMonth(), Math.min(when.day, last)));
 }
@@ -420,9 +425,8 @@ const HEAVY_WORDS = ['accepted', 'declined', 'tentative', 'needsAction'];
 
 /** 5,000 events spread over the current three months, the same for the same month. */
 export function heavySeedEvents(now: Date): SeedEvent[] {
-  // The current month as `dayOf` reads it.
-  const first = Date.UTC(now.getFullYear(), now.getMonth(), 1);
-  const days = Math.round((Date.UTC(now.getFullYear(), now.getMonth() + 3, 1) - first) / DAY_MS);
+  const first = seedMonthStart(now, 0);
+  const days = Math.round((seedMonthStart(now, 3) - first) / DAY_MS);
   const others = [OMAR, LINA, YACINE, AMINA];
   const events: SeedEvent[] = [];
   for (let i = 0; i < HEAVY_EVENT_COUNT; i++) {
@@ -481,8 +485,7 @@ export function busyMicrosoftSeedEvents(now: Date): SeedEvent[] {
     const month = i % 3;
     const day = 2 + ((i * 7) % 26);
     const hour = 8 + (i % 7);
-    // The current month as `dayOf` reads it.
-    const start = new Date(Date.UTC(now.getFullYear(), now.getMonth() + month, day, hour));
+    const start = new Date(seedMonthStart(now, month, day, hour));
     const organizer = i % 5 === 0 ? BUSY_ME : others[i % 4];
     events.push({
       key: `busy-ms-${i}`,

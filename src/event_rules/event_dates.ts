@@ -8,7 +8,7 @@ const READ_LATELY_LIMIT = 20_000;
 /** The instant of a start or end text; an unreadable text stops the operation that reads it. */
 export function parseEventDate(text: string | null | undefined): Date {
   const quick = text == null ? undefined : quickInstant(text);
-  if (quick !== undefined && !Number.isNaN(quick)) return new Date(quick);
+  if (quick !== undefined) return new Date(quick);
   const known = text == null ? undefined : readLately.get(text);
   if (known !== undefined) return new Date(known);
   const parsed = parseDateTimeText(text);

@@ -49,7 +49,7 @@ export function quickInstant(text: string): number | undefined {
   }
   let offsetMinutes = 0;
   if (text[at] === 'Z' && at + 1 === n) {
-    offsetMinutes = 0;
+    // UTC itself.
   } else if ((text[at] === '+' || text[at] === '-') && at + 6 === n && text[at + 3] === ':') {
     const h = twoDigits(text, at + 1);
     const m = twoDigits(text, at + 4);
@@ -64,7 +64,7 @@ export function quickInstant(text: string): number | undefined {
 export function parseDateTimeText(text: string | null | undefined): ParsedDateTime | undefined {
   if (text == null) return undefined;
   const quick = quickInstant(text);
-  if (quick !== undefined && !Number.isNaN(quick)) return { date: new Date(quick), micros: 0, isUtc: true };
+  if (quick !== undefined) return { date: new Date(quick), micros: 0, isUtc: true };
   const m = ISO_FORM.exec(text);
   if (m === null) return undefined;
   const [year, month, day] = [m[1], m[2], m[3]].map(Number);
