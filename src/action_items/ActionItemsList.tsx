@@ -4,7 +4,9 @@ import { Virtuoso } from 'react-virtuoso';
 import {
   useBlocState,
   useFirstLoad,
+  NO_FLING,
   useFling,
+  useLightRow,
   useListEnd,
   useScreenBloc,
   useScrollBox,
@@ -28,7 +30,7 @@ export interface ActionItemsListProps {
   showAssignedToMe: boolean;
 }
 
-const Flinging = createContext(false);
+const Flinging = createContext(NO_FLING);
 
 /** Holds the fling state, so that its changes redraw the rows alone and not the list around them. */
 function FlingState({ box, children }: { box: HTMLElement; children: ReactNode }) {
@@ -36,7 +38,7 @@ function FlingState({ box, children }: { box: HTMLElement; children: ReactNode }
 }
 
 function Row({ item, index, onOpen, revision }: ActionItemRowProps) {
-  return use(Flinging) ? (
+  return useLightRow(use(Flinging)) ? (
     <ActionItemRowLight item={item} />
   ) : (
     <ActionItemRow item={item} index={index} onOpen={onOpen} revision={revision} />

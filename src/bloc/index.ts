@@ -27,7 +27,7 @@ export { useCloseLater, CLOSE_LATER_MS } from './useCloseLater';
 export { useSharedRecordPage, type SharedRecordPage } from './useSharedRecordPage';
 export { useListEnd } from './useListEnd';
 export { useScrollBox } from './useScrollBox';
-export { useFling } from './useFling';
+export { NO_FLING, useFling, useLightRow, type Fling } from './useFling';
 export { isAtScrollEnd, isUnfilled } from './scroll_end';
 export { dropFocus } from './drop_focus';
 export { ServicesProvider, serviceKey, type ServiceKey, type ServiceBinding } from './ServicesProvider';

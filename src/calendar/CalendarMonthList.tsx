@@ -1,6 +1,6 @@
 import { createContext, forwardRef, use, useMemo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
-import { useFling } from '../bloc';
+import { NO_FLING, useFling, useLightRow } from '../bloc';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 import { MonthHeader } from '../CustomWidgets/MonthSection';
@@ -19,7 +19,7 @@ export interface CalendarMonthListProps {
   autoScrolling: () => boolean;
 }
 
-const Flinging = createContext(false);
+const Flinging = createContext(NO_FLING);
 
 /** Holds the fling state, so that its changes redraw the rows alone and not the list around them. */
 function FlingState({
@@ -41,7 +41,7 @@ function EventRow({
   rules: CalendarRowRules;
   onTapEvent: (event: EventModel) => void;
 }) {
-  return use(Flinging) ? (
+  return useLightRow(use(Flinging)) ? (
     <CalendarRowLight rules={rules} />
   ) : (
     <CalendarRow rules={rules} onTapEvent={onTapEvent} />
