@@ -1,5 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { StrictMode } from 'react';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -13,13 +14,14 @@ const stored = ['joe@x.example', 'jo smith@x.example', 'bob@exämple.com'].map(
   (a) => new EmailSuggestionModel(a),
 );
 
-async function mount() {
+async function mount({ strict = false } = {}) {
   const added: string[] = [];
-  render(
+  const field = (
     <IonApp>
       <AttendeeField suggestions={stored} onAdd={(email) => added.push(email)} />
-    </IonApp>,
+    </IonApp>
   );
+  render(strict ? <StrictMode>{field}</StrictMode> : field);
   const native = (await screen.findByLabelText('Attendees')) as HTMLInputElement;
   return { added, native };
 }
@@ -50,27 +52,33 @@ describe('AttendeeField', () => {
     await waitFor(() => expect(offered()).toEqual(expected));
   });
 
-  it('writes the number of matches of each lookup once the box is drawn, not before', async () => {
-    const { native } = await mount();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      // A key put in by hand, so that nothing waits between the key and the checks.
-      const key = (text: string) => {
-        native.value = text;
-        native.dispatchEvent(new InputEvent('input', { bubbles: true }));
-      };
-      key('jo ');
-      // The box is drawn in the key's own task (its updates end with a microtask).
-      await Promise.resolve();
-      expect(offered()).toEqual(['jo smith@x.example']);
-      expect(log).not.toHaveBeenCalled();
-      await waitFor(() => expect(log.mock.calls).toEqual([[1]]));
-      key('j');
-      await waitFor(() => expect(log.mock.calls).toEqual([[1], [2]]));
-    } finally {
-      log.mockRestore();
-    }
-  });
+  // Strict mode runs a render twice on purpose, as the development build does: still one line per lookup.
+  it.each([false, true])(
+    'writes the number of matches of each lookup once the box is drawn, not before (strict: %s)',
+    async (strict) => {
+      const { native } = await mount({ strict });
+      // An earlier test's count may still wait for its paint: let it out before listening.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r, 20))));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        // A key put in by hand, so that nothing waits between the key and the checks.
+        const key = (text: string) => {
+          native.value = text;
+          native.dispatchEvent(new InputEvent('input', { bubbles: true }));
+        };
+        key('jo ');
+        // The box is drawn in the key's own task (its updates end with a microtask).
+        await Promise.resolve();
+        expect(offered()).toEqual(['jo smith@x.example']);
+        expect(log).not.toHaveBeenCalled();
+        await waitFor(() => expect(log.mock.calls).toEqual([[1]]));
+        key('j');
+        await waitFor(() => expect(log.mock.calls).toEqual([[1], [2]]));
+      } finally {
+        log.mockRestore();
+      }
+    },
+  );
 
   it.each([
     ['bob@exämple.com', 'bob@exämple.com'],

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { afterNextPaint, dropFocus } from '../bloc';
 import { FloatingField } from '../CustomWidgets/FloatingField';
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
 import { matchSuggestions } from './suggestion_match';
 import { SuggestionBox } from './SuggestionBox';
@@ -77,12 +77,14 @@ function Suggestions({
 }) {
   const [text, setText] = useState('');
   useImperativeHandle(ref, () => ({ show: setText }), []);
-  const matches = useMemo(() => {
-    if (text === '') return [];
-    const found = matchSuggestions(suggestions, text);
-    // The count is written once the box is on the glass: the key's frame does not wait for the log.
-    afterNextPaint(() => console.log(found.length));
-    return found;
-  }, [suggestions, text]);
+  const looked = useMemo(
+    () => (text === '' ? null : matchSuggestions(suggestions, text)),
+    [suggestions, text],
+  );
+  // One line per lookup, written once the box is on the glass: the key's frame does not wait for the log.
+  useEffect(() => {
+    if (looked !== null) afterNextPaint(() => console.log(looked.length));
+  }, [looked]);
+  const matches = looked ?? [];
   return matches.length > 0 ? <SuggestionBox typed={text} matches={matches} onPick={onPick} /> : null;
 }
