@@ -74,4 +74,18 @@ describe('telling a fling from a read', () => {
     expect(w.moved(5000, 2000)).toBe(false);
     expect(w.moved(5010, 2016)).toBe(false);
   });
+
+  // The list rested at 5,000 px in a box 800 px high; the first report has no time to be judged by.
+  it.each<[string, number, boolean]>([
+    ['a jump of more than half the box', 5500, true],
+    ['the same upwards', 4500, true],
+    ['a move of half the box or less: the next report judges it', 5400, false],
+    ['a correction the list makes itself', 4897, false],
+  ])('the first report after a rest: %s', (_, top, flung) => {
+    const w = new FlingWatch();
+    w.rested(5000);
+    expect(w.moved(top, 3000, 800)).toBe(flung);
+    // Only the first report is judged so: the next one by its speed.
+    expect(w.moved(top + 2000, 3016, 800)).toBe(true);
+  });
 });

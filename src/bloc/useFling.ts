@@ -25,10 +25,11 @@ export function useFling(box: HTMLElement | null, paused: () => boolean = () => 
   useEffect(() => {
     if (box === null) return undefined;
     let rest = 0;
+    watch.rested(box.scrollTop);
     const end = () => startTransition(() => setEnded((n) => n + 1));
     const calm = () => {
       const was = watch.flinging;
-      watch.rested();
+      watch.rested(box.scrollTop);
       if (was) end();
     };
     const onScroll = (e: Event) => {
@@ -39,7 +40,7 @@ export function useFling(box: HTMLElement | null, paused: () => boolean = () => 
         return;
       }
       const was = watch.flinging;
-      if (!watch.moved(box.scrollTop, e.timeStamp) && was) end();
+      if (!watch.moved(box.scrollTop, e.timeStamp, box.clientHeight) && was) end();
     };
     // Ahead of the list's own listener: the position is read while the layout is still clean, and the
     // rows the list adds for this very frame already know the list is flung.
