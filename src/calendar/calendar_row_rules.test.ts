@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { EventStatus } from '../Models/EventStatus';
 import { attendee, event, user } from './__fixtures__/calendar_fakes';
-import { calendarRowRules } from './calendar_row_rules';
+import type { EventModel } from '../Models/EventModel';
+import { rowRulesOf } from './calendar_row_rules';
+
+/** The rules of every row of one month's events, in list order. */
+function calendarRowRules(events: readonly EventModel[], userEmail: string | null, at: Date) {
+  const rulesOf = rowRulesOf(events, userEmail, at);
+  return events.map((_, n) => rulesOf(n));
+}
 
 // Local times of the zone the tests run in: "today" is 14 May 2025.
 const now = new Date(2025, 4, 14, 10, 0);

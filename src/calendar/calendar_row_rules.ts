@@ -88,16 +88,6 @@ export function rowRulesOf(
   return (n) => (built[n] ??= build(n));
 }
 
-/** The rules of every row of one month's events, in list order. */
-export function calendarRowRules(
-  events: readonly EventModel[],
-  userEmail: string | null,
-  now: Date = new Date(),
-): CalendarRowRules[] {
-  const rulesOf = rowRulesOf(events, userEmail, now);
-  return events.map((_, n) => rulesOf(n));
-}
-
 const kept = new WeakMap<
   EventsByDateModel,
   { user: string | null; revision: unknown; rules: (n: number) => CalendarRowRules }
