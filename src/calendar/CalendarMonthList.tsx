@@ -1,8 +1,8 @@
-import { createContext, forwardRef, use, useMemo, type ReactNode } from 'react';
-import { GroupedVirtuoso } from 'react-virtuoso';
+import { createContext, use, useMemo, type ReactNode } from 'react';
 import { NO_FLING, useFling, useLightRow } from '../bloc';
 import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
+import { KnownHeightList } from '../CustomWidgets/KnownHeightList';
 import { MonthHeader } from '../CustomWidgets/MonthSection';
 import { calendarRowHeights } from './calendar_row_heights';
 import { monthRowRules, type CalendarRowRules } from './calendar_row_rules';
@@ -48,16 +48,15 @@ function EventRow({
   );
 }
 
-/** Offsets of each group's first row in the flat list; an empty group takes one row for its notice. */
-function layout(groups: EventsByDateModel[]) {
-  const counts = groups.map((g) => Math.max(g.events?.length ?? 0, 1));
-  const starts: number[] = [];
-  let total = 0;
-  for (const c of counts) {
-    starts.push(total);
-    total += c;
+/** Where each group's heading stands among the list's rows; an empty group takes one row for its notice. */
+function headingRows(groups: readonly EventsByDateModel[]): number[] {
+  const headings: number[] = [];
+  let row = 0;
+  for (const group of groups) {
+    headings.push(row);
+    row += 1 + Math.max(group.events?.length ?? 0, 1);
   }
-  return { counts, starts };
+  return headings;
 }
 
 function NoEventsLine() {
@@ -72,10 +71,6 @@ function NoEventsLine() {
   );
 }
 
-const ListRoot = forwardRef<HTMLDivElement, { children?: ReactNode }>(function ListRoot(props, ref) {
-  return <div {...props} ref={ref} className="calendar-list" />;
-});
-
 /**
  * The month sections of the shown groups, virtualised: only the rows near the viewport are in the page,
  * each month's header sticks to the top while its rows scroll under it.
@@ -88,29 +83,30 @@ export function CalendarMonthList({
   revision,
   autoScrolling,
 }: CalendarMonthListProps) {
-  const { counts, starts } = layout(groups);
   // The groups change in place: the revision tells when to count again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  /* eslint-disable react-hooks/exhaustive-deps */
   const heights = useMemo(() => calendarRowHeights(groups), [groups, revision]);
+  const headings = useMemo(() => headingRows(groups), [groups, revision]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+  const renderRow = (row: number) => {
+    const gi = Math.max(
+      0,
+      headings.findLastIndex((h) => h <= row),
+    );
+    const group = groups[gi];
+    const n = row - headings[gi] - 1;
+    if (n < 0) return <MonthHeader group={group} />;
+    if ((group.events?.length ?? 0) === 0) return <NoEventsLine />;
+    return <EventRow rules={monthRowRules(group, userEmail, revision)(n)} onTapEvent={onTapEvent} />;
+  };
   return (
     <FlingState box={scrollParent} paused={autoScrolling}>
-      <GroupedVirtuoso
-        customScrollParent={scrollParent}
-        groupCounts={counts}
-        components={{ List: ListRoot }}
-        defaultItemHeight={60}
-        heightEstimates={heights}
-        groupContent={(gi) => <MonthHeader group={groups[gi]} />}
-        itemContent={(flat, gi) => {
-          const group = groups[gi];
-          if ((group.events?.length ?? 0) === 0) return <NoEventsLine />;
-          return (
-            <EventRow
-              rules={monthRowRules(group, userEmail, revision)(flat - starts[gi])}
-              onTapEvent={onTapEvent}
-            />
-          );
-        }}
+      <KnownHeightList
+        scrollParent={scrollParent}
+        className="calendar-list"
+        heights={heights}
+        headings={headings}
+        renderRow={renderRow}
       />
     </FlingState>
   );

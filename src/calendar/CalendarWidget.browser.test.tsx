@@ -251,7 +251,10 @@ describe('CalendarWidget', () => {
     ).getScrollElement();
     await waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(0), { timeout: 2000 });
     await new Promise((r) => setTimeout(r, 400));
-    expect(scroller.scrollTop).toBe(Math.min(8 * 60, scroller.scrollHeight - scroller.clientHeight));
+    // The first upcoming row stands right under the month heading stuck on top.
+    const upcoming = screen.getByText('Row 0').closest<HTMLElement>('[data-index]')!;
+    const top = upcoming.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    expect(Math.round(top)).toBe(CALENDAR_ROW_HEIGHTS.month);
     expect(fake.calls).toHaveLength(1); // reaching the end on its own is no pull
     // Scrolling back builds the first rows' day headers again; they do not scroll a second time.
     scroller.scrollTop = 0;
