@@ -145,7 +145,8 @@ describe('CalendarWidget', () => {
       ),
     );
     await screen.findByText('Four');
-    const drawn = [...document.querySelectorAll<HTMLElement>('.calendar-list > [data-index]')];
+    // The rows as drawn, not the boxes the list places them in: those take the list's heights anyway.
+    const drawn = [...document.querySelectorAll<HTMLElement>('.calendar-list [data-index] > *')];
     const height = (title: string) =>
       drawn.find((row) => row.textContent?.includes(title))!.getBoundingClientRect().height;
     expect(['One', 'Two', 'Three', 'Four', 'No events in this period'].map(height)).toEqual([
@@ -155,7 +156,8 @@ describe('CalendarWidget', () => {
       H.line + H.weekDay + H.divider,
       H.noEvents,
     ]);
-    const headings = drawn.filter((row) => row.querySelector('.calendar-month') !== null);
+    const headings = [...document.querySelectorAll<HTMLElement>('.calendar-list .calendar-month')];
+    expect(headings).toHaveLength(2);
     expect(headings.map((row) => row.getBoundingClientRect().height)).toEqual(headings.map(() => H.month));
   });
 
