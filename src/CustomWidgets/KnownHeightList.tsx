@@ -24,6 +24,11 @@ export interface KnownHeightListProps {
   className?: string;
   /** How far (px) above and below the box rows are drawn ahead. */
   overscan?: number;
+  /**
+   * Called after each commit, before the frame is painted, with the drawn rows' boxes (each holds its
+   * row as its one child): a list that measures its rows reads them here.
+   */
+  onDrawn?: (rows: readonly HTMLElement[]) => void;
 }
 
 interface Shown {
@@ -65,6 +70,7 @@ export function KnownHeightList({
   renderRow,
   className,
   overscan = 0,
+  onDrawn,
 }: KnownHeightListProps) {
   const starts = useMemo(() => rowStarts(heights), [heights]);
   const listRef = useRef<HTMLDivElement>(null);
@@ -102,6 +108,13 @@ export function KnownHeightList({
     resized.observe(list);
     return () => resized.disconnect();
   }, [box, starts, headings, overscan]);
+
+  const drawnEvent = useEffectEvent(() => {
+    const list = listRef.current;
+    if (onDrawn === undefined || list === null) return;
+    onDrawn([...list.querySelectorAll<HTMLElement>(':scope > .known-list__row')]);
+  });
+  useLayoutEffect(() => drawnEvent());
 
   useEffect(() => {
     const onScroll = () => {

@@ -1,6 +1,5 @@
 import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { createContext, use, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import {
   useBlocState,
   useFirstLoad,
@@ -13,6 +12,7 @@ import {
   useSharedRecordPage,
 } from '../bloc';
 import { DotsRefresher } from '../CustomWidgets/DotsRefresher';
+import { MeasuredList } from '../CustomWidgets/MeasuredList';
 import type { AuthModel } from '../login/auth_model';
 import type { ActionItem } from '../Models/ActionItems';
 import { useIsOffline } from '../Service/ConnectivityProvider';
@@ -132,13 +132,12 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
         <div ref={rowsRef}>
           {scrollEl !== null && (
             <FlingState box={scrollEl}>
-              <Virtuoso
-                customScrollParent={scrollEl}
-                data={items}
-                defaultItemHeight={84}
-                computeItemKey={(index) => index}
-                itemContent={(index, item) => (
-                  <Row item={item} index={index} onOpen={open} revision={`${detailsClosed}`} />
+              <MeasuredList
+                scrollParent={scrollEl}
+                count={items.length}
+                estimate={84}
+                renderRow={(index) => (
+                  <Row item={items[index]} index={index} onOpen={open} revision={`${detailsClosed}`} />
                 )}
               />
             </FlingState>

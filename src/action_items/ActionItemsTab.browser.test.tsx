@@ -99,7 +99,8 @@ describe('ActionItemsTab', () => {
     await waitFor(() => expect(fake.received.calls).toHaveLength(2));
     await act(async () => fake.received.calls[1].reply.complete(listReply(items('a', 'b'))));
     await waitFor(() => expect(document.querySelectorAll('.action-item-row')).toHaveLength(2));
-    expect(fake.received.fn.mock.calls.map((c) => c[1])).toEqual([0, 0]);
+    // Page 0 again, and then page 1, once the two rows are drawn and leave the box unfilled.
+    await waitFor(() => expect(fake.received.fn.mock.calls.map((c) => c[1])).toEqual([0, 0, 1]));
   });
 
   it("a row opens the item's detail on the app's own page stack, over the tab's stack", async () => {
