@@ -4,7 +4,7 @@ import type { EventModel } from '../Models/EventModel';
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 import { KnownHeightList } from '../CustomWidgets/KnownHeightList';
 import { MonthHeader } from '../CustomWidgets/MonthSection';
-import { calendarRowHeights } from './calendar_row_heights';
+import { calendarRows } from './calendar_row_heights';
 import { monthRowRules, type CalendarRowRules } from './calendar_row_rules';
 import { CalendarRow, CalendarRowLight } from './CalendarRow';
 
@@ -48,17 +48,6 @@ function EventRow({
   );
 }
 
-/** Where each group's heading stands among the list's rows; an empty group takes one row for its notice. */
-function headingRows(groups: readonly EventsByDateModel[]): number[] {
-  const headings: number[] = [];
-  let row = 0;
-  for (const group of groups) {
-    headings.push(row);
-    row += 1 + Math.max(group.events?.length ?? 0, 1);
-  }
-  return headings;
-}
-
 function NoEventsLine() {
   return (
     <div className="calendar-no-events">
@@ -84,10 +73,8 @@ export function CalendarMonthList({
   autoScrolling,
 }: CalendarMonthListProps) {
   // The groups change in place: the revision tells when to count again.
-  /* eslint-disable react-hooks/exhaustive-deps */
-  const heights = useMemo(() => calendarRowHeights(groups), [groups, revision]);
-  const headings = useMemo(() => headingRows(groups), [groups, revision]);
-  /* eslint-enable react-hooks/exhaustive-deps */
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const { heights, headings } = useMemo(() => calendarRows(groups), [groups, revision]);
   const renderRow = (row: number) => {
     const gi = Math.max(
       0,

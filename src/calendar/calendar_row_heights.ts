@@ -14,15 +14,24 @@ export const CALENDAR_ROW_HEIGHTS = {
   noEvents: 53,
 } as const;
 
+/** The calendar list's rows, month headings included, in the list's own order. */
+export interface CalendarRows {
+  /** Every row's height, so the list can place rows it has not drawn yet where they will stand. */
+  heights: number[];
+  /** Where each group's heading stands among the rows; an empty group takes one row for its notice. */
+  headings: number[];
+}
+
 /**
- * Every row's height, month headings included, in the list's own order, so the list can place rows it has
- * not drawn yet where they will stand: a fling then draws each row once instead of drawing, measuring
- * and drawing again.
+ * The rows of the shown groups: a fling then draws each row once instead of drawing, measuring and
+ * drawing again.
  */
-export function calendarRowHeights(groups: readonly EventsByDateModel[]): number[] {
+export function calendarRows(groups: readonly EventsByDateModel[]): CalendarRows {
   const h = CALENDAR_ROW_HEIGHTS;
   const heights: number[] = [];
+  const headings: number[] = [];
   for (const group of groups) {
+    headings.push(heights.length);
     heights.push(h.month);
     const events = group.events ?? [];
     if (events.length === 0) {
@@ -35,5 +44,5 @@ export function calendarRowHeights(groups: readonly EventsByDateModel[]): number
       heights.push(h.line + (showWeekDay ? h.weekDay : 0) + (showBorder ? h.divider : 0));
     }
   }
-  return heights;
+  return { heights, headings };
 }

@@ -1,6 +1,6 @@
 import type { EventsByDateModel } from '../Models/EventsByDateModel';
 import { EventStatus } from '../Models/EventStatus';
-import { CALENDAR_ROW_HEIGHTS, calendarRowHeights } from './calendar_row_heights';
+import { CALENDAR_ROW_HEIGHTS, calendarRows } from './calendar_row_heights';
 
 /**
  * The automatic scroll towards the first upcoming event, decided from the loaded groups (the list builds
@@ -17,8 +17,8 @@ export function upcomingScroll(groups: readonly EventsByDateModel[]): 'wait' | '
     if (n < 0) continue;
     if ((events[n].index ?? 0) < 5) return 'stay';
     // The rows above it: every heading and row of the groups before, its own heading, its group's rows.
-    const heights = calendarRowHeights(groups.slice(0, g + 1));
-    const row = heights.length - events.length + n;
+    const { heights, headings } = calendarRows(groups.slice(0, g + 1));
+    const row = headings[g] + 1 + n;
     let top = 0;
     for (let i = 0; i < row; i++) top += heights[i];
     return Math.max(0, top - CALENDAR_ROW_HEIGHTS.month);
