@@ -7,6 +7,8 @@ import {
   getHeaderColor,
   getListItemColor,
   startsToday,
+  timeRange,
+  weekdayName,
 } from './event_texts';
 
 describe('event texts', () => {
@@ -54,5 +56,32 @@ describe('event texts', () => {
     [EventStatus.Past, false, CalendarColors.dark],
   ])('a %s row (today %s) is drawn in %s', (status, today, colour) => {
     expect(getListItemColor(status, today)).toBe(colour);
+  });
+});
+
+describe('clock texts and weekday names', () => {
+  it.each([
+    [new Date(2025, 4, 14, 0, 5), new Date(2025, 4, 14, 0, 35), '12:05 AM - 12:35 AM'],
+    [new Date(2025, 4, 14, 11, 59), new Date(2025, 4, 14, 12, 0), '11:59 AM - 12:00 PM'],
+    // The same minutes on other days, and one minute on either side of them.
+    [new Date(2026, 0, 3, 0, 5), new Date(2026, 0, 3, 12, 1), '12:05 AM - 12:01 PM'],
+    [new Date(2024, 11, 31, 23, 58), new Date(2025, 0, 1, 0, 4), '11:58 PM - 12:04 AM'],
+    [new Date(2025, 4, 14, 9, 30), new Date(2025, 4, 14, 14, 30), '9:30 AM - 2:30 PM'],
+    [new Date(2025, 4, 14, 14, 5), new Date(2025, 4, 14, 23, 35), '2:05 PM - 11:35 PM'],
+  ])('writes %s to %s as "%s"', (start, end, text) => {
+    expect(timeRange(start, end)).toBe(text);
+  });
+
+  it('names each weekday, week after week', () => {
+    const names = Array.from({ length: 14 }, (_x, i) => weekdayName(new Date(2025, 4, 12 + i, 9)));
+    const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+    expect(names).toEqual([...week, ...week]);
+    const elsewhere = [
+      new Date(2025, 0, 1),
+      new Date(2025, 1, 14),
+      new Date(2025, 5, 2),
+      new Date(2025, 11, 25),
+    ];
+    expect(elsewhere.map(weekdayName)).toEqual(['Wednesday', 'Friday', 'Monday', 'Thursday']);
   });
 });

@@ -22,9 +22,28 @@ export function getDay(text: string | null | undefined): string {
   return weekdayName(parseEventDate(text));
 }
 
+// A window of thousands of events repeats a few texts: each weekday name and each minute of the day's
+// clock text is formatted once. Both hang on the local weekday or minute alone.
+const weekdayNames = new Map<number, string>();
+const clockTexts = new Map<number, string>();
+
+function formattedOnce(texts: Map<number, string>, key: number, date: Date, pattern: string): string {
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = formatLocal(date, pattern);
+    texts.set(key, text);
+  }
+  return text;
+}
+
 /** The weekday name, "EEEE", of a local instant. */
 export function weekdayName(date: Date): string {
-  return formatLocal(date, 'EEEE');
+  return formattedOnce(weekdayNames, date.getDay(), date, 'EEEE');
+}
+
+/** The clock text, "h:mm a", of a local instant. */
+function clockText(date: Date): string {
+  return formattedOnce(clockTexts, date.getHours() * 60 + date.getMinutes(), date, 'h:mm a');
 }
 
 /** Start and end in local time, "9:30 AM - 10:00 AM". */
@@ -34,7 +53,7 @@ export function getTimeOfTheEvent(start: string | null | undefined, end: string 
 
 /** Two instants in local time, "9:30 AM - 10:00 AM". */
 export function timeRange(start: Date, end: Date): string {
-  return `${formatLocal(start, 'h:mm a')} - ${formatLocal(end, 'h:mm a')}`;
+  return `${clockText(start)} - ${clockText(end)}`;
 }
 
 /** Where the event stands against `now`; both exact instants count as current. */
