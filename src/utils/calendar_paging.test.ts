@@ -176,3 +176,75 @@ describe('a provider that never runs out of pages', () => {
     expect(events![MAX_LIST_EVENTS - 1].id).toBe(`${prefix}3-999`);
   });
 });
+
+describe('a later Google page that names its successor first', () => {
+  const item = (id: string) => ({ ...GOOGLE_EVENTS_LIST.items[0], id });
+  const items = (page: string, n: number) => Array.from({ length: n }, (_, i) => item(`${page}-${i}`));
+  /** Serves the pages by token ("" for the first) and writes down each request and each page parsed. */
+  function serve(pages: Record<string, string>) {
+    const seen: string[] = [];
+    const signals = new Map<string, AbortSignal>();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const parse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((text: string, reviver) => {
+      const value: unknown = parse(text, reviver);
+      const first = (value as { items?: { id: string }[] } | null)?.items?.[0]?.id;
+      if (first !== undefined) seen.push(`parse ${first.split('-')[0]}`);
+      return value;
+    });
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const token = new URL(String(input)).searchParams.get('pageToken') ?? '';
+      seen.push(`ask ${token || 'first'}`);
+      if (init?.signal) signals.set(token, init.signal);
+      return Promise.resolve(new Response(pages[token] ?? '{"error":{"code":404}}', { status: 200 }));
+    });
+    return { seen, signals };
+  }
+
+  it('is asked for before the page that names it is parsed', async () => {
+    const { seen } = serve({
+      '': JSON.stringify({ kind: 'calendar#events', nextPageToken: 't1', items: items('p1', 2) }),
+      t1: JSON.stringify({ nextPageToken: 't2', items: items('p2', 2) }),
+      t2: JSON.stringify({ items: items('p3', 2) }),
+    });
+    const events = await firstWindow(googleUser());
+    expect(events!.map((e) => e.id)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1', 'p3-0', 'p3-1']);
+    // The first page names its token after other members, so it is parsed before its successor is asked for.
+    expect(seen).toEqual(['ask first', 'parse p1', 'ask t1', 'ask t2', 'parse p2', 'parse p3']);
+  });
+
+  it('is called off when the parsed page names another one', async () => {
+    // Of two members with one name, the parsed reply keeps the last.
+    const twice = `{"nextPageToken":"early","items":${JSON.stringify(items('p2', 1))},"nextPageToken":"late"}`;
+    const { seen, signals } = serve({
+      '': JSON.stringify({ nextPageToken: 't1', items: items('p1', 1) }),
+      t1: twice,
+      early: JSON.stringify({ items: items('wrong', 1) }),
+      late: JSON.stringify({ items: items('p3', 1) }),
+    });
+    const events = await firstWindow(googleUser());
+    expect(events!.map((e) => e.id)).toEqual(['p1-0', 'p2-0', 'p3-0']);
+    expect(seen.filter((s) => s.startsWith('ask'))).toEqual(['ask first', 'ask t1', 'ask early', 'ask late']);
+    expect(signals.get('early')?.aborted).toBe(true);
+    expect(signals.get('late')?.aborted).toBe(false);
+  });
+
+  it('is called off when the page that names it cannot be read', async () => {
+    const { signals } = serve({
+      '': JSON.stringify({ nextPageToken: 't1', items: items('p1', 1) }),
+      t1: '{"nextPageToken":"t2","items":[{"id":',
+      t2: JSON.stringify({ items: items('p3', 1) }),
+    });
+    await expect(firstWindow(googleUser())).rejects.toThrow();
+    expect(signals.get('t2')?.aborted).toBe(true);
+  });
+
+  it('is not asked for when the page may already reach the cap of events', async () => {
+    // Google's largest pages, each naming a successor first: the fourth reaches the cap and no fifth goes out.
+    const page = (n: number) => JSON.stringify({ nextPageToken: `t${n + 1}`, items: items(`g${n}`, 2500) });
+    const { seen } = serve(Object.fromEntries([0, 1, 2, 3, 4].map((n) => [n === 0 ? '' : `t${n}`, page(n)])));
+    const events = await firstWindow(googleUser());
+    expect(events).toHaveLength(MAX_LIST_EVENTS);
+    expect(seen.filter((s) => s.startsWith('ask'))).toEqual(['ask first', 'ask t1', 'ask t2', 'ask t3']);
+  });
+});

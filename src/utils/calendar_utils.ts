@@ -12,6 +12,7 @@ import { isAwaitingAnswer } from '../event_rules/answer_words';
 import { decodeBody } from '../http/http_body';
 import { parseObject, readText, type JsonObject } from '../http/json_reader';
 import { getFormattedDate, UtcDateTime } from './date_utils';
+import { leadingPageToken } from './leading_page_token';
 import {
   googleEventUrl,
   GRAPH_EVENTS_PATH,
@@ -41,6 +42,21 @@ export const GOOGLE_LATER_PAGE_FIELDS =
 
 /** A list is read page by page up to this many events. */
 export const MAX_LIST_EVENTS = 10_000;
+
+/** One page's request on its way; a page that turns out not to be needed is called off. */
+interface PageRequest {
+  address: string;
+  response: Promise<Response>;
+  cancel(): void;
+}
+
+function askForPage(address: string, user: AuthModel): PageRequest {
+  const abort = new AbortController();
+  const response = fetch(address, { method: 'GET', headers: plainHeaders(user), signal: abort.signal });
+  // A page that cannot be read ends the list; a request still on its way is then left to itself.
+  response.catch(() => undefined);
+  return { address, response, cancel: () => abort.abort() };
+}
 
 function noCalendar(): never {
   throw new Error('No calendar service for this account type');
@@ -112,33 +128,50 @@ export class CalendarUtils {
    * Reads a list to its last page: Google's "nextPageToken" goes back with the same query as "pageToken",
    * Graph's "@odata.nextLink" is the whole next address. Any page that fails fails the whole list, as the
    * first one does; at most `MAX_LIST_EVENTS` events are read. The next page is asked for as soon as
-   * its address is known, so it travels while the current one is converted.
+   * its address is known, so it travels while the current one is converted, and for a later Google page,
+   * which names its successor first, while it is parsed.
    */
   private static async fetchEventList(url: string, user: AuthModel): Promise<EventModel[] | null> {
     console.log(url);
-    const get = (address: string) => fetch(address, { method: 'GET', headers: plainHeaders(user) });
+    const google = user.accountType === AccountType.Google;
     const events: EventModel[] = [];
-    let pendingUrl = url;
-    let pending: Promise<Response> | null = get(url);
+    let pending: PageRequest | null = askForPage(url, user);
     while (pending !== null) {
-      const res: Response = await pending;
+      const res: Response = await pending.response;
       const body = await decodeBody(res);
       if (res.status !== 200) {
-        logRefusal('Calendar API ', res.status, pendingUrl, body);
+        logRefusal('Calendar API ', res.status, pending.address, body);
         return null;
       }
-      const json = parseObject(body);
-      const google = user.accountType === AccountType.Google;
-      const listed = json[google ? 'items' : 'value'];
-      const more = events.length + (Array.isArray(listed) ? listed.length : 0) < MAX_LIST_EVENTS;
-      const next = more ? readText(json, google ? 'nextPageToken' : '@odata.nextLink') : null;
-      const nextUrl = CalendarUtils.nextPageUrl(url, next, user);
-      pending = nextUrl === null ? null : get(nextUrl);
-      pendingUrl = nextUrl ?? pendingUrl;
-      // A page that cannot be read ends the list; the request already on its way is left to itself.
-      pending?.catch(() => undefined);
+      // A Google page holds at most 2,500 events, so this one cannot reach the cap.
+      const ahead =
+        google && events.length + GOOGLE_LATER_PAGE < MAX_LIST_EVENTS
+          ? CalendarUtils.nextPageUrl(url, leadingPageToken(body), user)
+          : null;
+      const early = ahead === null ? null : askForPage(ahead, user);
+      let nextUrl: string | null;
+      let json: JsonObject;
+      try {
+        json = parseObject(body);
+        const listed = json[google ? 'items' : 'value'];
+        const more = events.length + (Array.isArray(listed) ? listed.length : 0) < MAX_LIST_EVENTS;
+        const next = more ? readText(json, google ? 'nextPageToken' : '@odata.nextLink') : null;
+        nextUrl = CalendarUtils.nextPageUrl(url, next, user);
+      } catch (e) {
+        early?.cancel();
+        throw e;
+      }
+      if (early !== null && early.address === nextUrl) {
+        pending = early;
+      } else {
+        early?.cancel();
+        pending = nextUrl === null ? null : askForPage(nextUrl, user);
+      }
       const page = CalendarUtils.readEventPage(json, user);
-      if (page === null) return null;
+      if (page === null) {
+        pending?.cancel();
+        return null;
+      }
       events.push(...page);
     }
     return events.length > MAX_LIST_EVENTS ? events.slice(0, MAX_LIST_EVENTS) : events;
