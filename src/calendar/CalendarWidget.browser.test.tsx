@@ -108,6 +108,45 @@ describe('CalendarWidget', () => {
     expect(fake.calls).toHaveLength(1);
   });
 
+  it('draws the tabs and the first rows in one frame when the first window arrives', async () => {
+    const fake = new FakeCalendar().reply([ev(m, 3, 9, 'First'), ev(m, 4, 9, 'Second')]);
+    fake.hold = true;
+    mount(fake);
+    await screen.findByText('Loading...');
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
+    // What each frame shows, from the release of the reply until the rows stand.
+    const frames: string[] = [];
+    let watching = true;
+    const look = () => {
+      const tabs = document.querySelector('.calendar-bar') !== null;
+      const rows = document.querySelector('.side-header__row') !== null;
+      frames.push(tabs ? (rows ? 'tabs and rows' : 'tabs over an empty box') : rows ? 'rows' : 'notice');
+      if (watching) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    act(() => fake.release());
+    await screen.findByText('Second');
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    watching = false;
+    expect(frames).not.toContain('tabs over an empty box');
+    expect(frames.at(-1)).toBe('tabs and rows');
+  });
+
+  it("centres the first load's notice in the tab and lets nothing be pulled under it", async () => {
+    const fake = new FakeCalendar().reply([ev(m, 3, 9, 'First')]);
+    fake.hold = true;
+    mount(fake);
+    const notice = await screen.findByText('Loading...');
+    const tab = document.querySelector('.calendar-tab')!.getBoundingClientRect();
+    const box = notice.getBoundingClientRect();
+    expect(Math.abs(box.top + box.height / 2 - (tab.top + tab.height / 2))).toBeLessThan(2);
+    expect((document.querySelector('ion-refresher') as HTMLIonRefresherElement).disabled).toBe(true);
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
+    act(() => fake.release());
+    await screen.findByText('First');
+    expect((document.querySelector('ion-refresher') as HTMLIonRefresherElement).disabled).toBe(false);
+  });
+
   it('switches to the own events and says so when there are none', async () => {
     const fake = new FakeCalendar().reply([ev(m, 1, 9, 'Mine', true), ev(m + 1, 2, 9, 'Theirs')]);
     mount(fake);

@@ -107,73 +107,80 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     });
   }, [state.eventItems, scrollEl]);
 
+  const noOwnEvents = state.eventItems.length === 0 && state.showMyEvents && state.allEvents.length > 0;
+  const shown = state.eventItems.length > 0 || noOwnEvents;
+  const loading = !shown && !state.loadFailed;
   const onPullDown = (e: RefresherCustomEvent) => {
     scrollToUpcoming.current = false;
     bloc.pullDown(user);
     void e.detail.complete();
   };
-  usePullUp(scrollEl, () => {
+  // Pulling up asks for later months only under a shown list, not under the loading or failure notice.
+  usePullUp(shown ? scrollEl : null, () => {
     scrollToUpcoming.current = false;
     void bloc.getFutureEvents(user);
   });
 
-  const noOwnEvents = state.eventItems.length === 0 && state.showMyEvents && state.allEvents.length > 0;
-  let body;
-  if (offline && !bloc.hasStartedFirstLoad) {
-    body = <div className="calendar-offline">{getNoNetworkWidget()}</div>;
-  } else if (state.eventItems.length === 0 && !noOwnEvents && state.loadFailed) {
-    // The first window failed: say so, and let a pull (or the refresh button) try again.
-    body = (
-      <IonContent className="calendar-content">
-        <DotsRefresher onPull={onPullDown} />
-        <div className="calendar-loading calendar-failed">Something went wrong</div>
-      </IonContent>
-    );
-  } else if (state.eventItems.length === 0 && !noOwnEvents) {
-    body = <div className="calendar-loading">Loading...</div>;
-  } else {
-    const selected = state.showMyEvents ? 1 : 0;
-    body = (
-      <>
-        <div className="calendar-bar" role="tablist">
-          {TABS.map(([title, mine], index) => (
-            <CustomTabBarButtonWidget
-              key={title}
-              title={title}
-              index={index}
-              selectedIndex={selected}
-              fontSize={16}
-              onTap={() => bloc.showMyEventsOnly(mine)}
+  // The list's scroll box is there from the first load on, so the tabs and the first rows are drawn in
+  // one frame when the events arrive, not the tabs over an empty box first.
+  let content;
+  if (shown) {
+    content = (
+      <div>
+        {noOwnEvents ? (
+          <div className="calendar-empty">No events found.</div>
+        ) : (
+          scrollEl !== null && (
+            <CalendarMonthList
+              groups={state.eventItems}
+              scrollParent={scrollEl}
+              userEmail={user.email}
+              onTapEvent={openEvent}
+              revision={revision}
+              autoScrolling={isAutoScrolling}
             />
-          ))}
+          )
+        )}
+        {/* Bouncing dots at the end while later months load, and room for the last row to
+            scroll clear of the add button and the bottom bar. */}
+        <div className="calendar-end">
+          {state.loadingFuture && <IonSpinner name="dots" aria-label="Loading later months" />}
         </div>
-        <IonContent ref={contentRef} className="calendar-content">
-          <DotsRefresher onPull={onPullDown} />
-          <div>
-            {noOwnEvents ? (
-              <div className="calendar-empty">No events found.</div>
-            ) : (
-              scrollEl !== null && (
-                <CalendarMonthList
-                  groups={state.eventItems}
-                  scrollParent={scrollEl}
-                  userEmail={user.email}
-                  onTapEvent={openEvent}
-                  revision={revision}
-                  autoScrolling={isAutoScrolling}
-                />
-              )
-            )}
-            {/* Bouncing dots at the end while later months load, and room for the last row to
-                scroll clear of the add button and the bottom bar. */}
-            <div className="calendar-end">
-              {state.loadingFuture && <IonSpinner name="dots" aria-label="Loading later months" />}
-            </div>
+      </div>
+    );
+  } else if (state.loadFailed) {
+    // The first window failed: say so, and let a pull (or the refresh button) try again.
+    content = <div className="calendar-loading calendar-failed">Something went wrong</div>;
+  } else {
+    content = <div className="calendar-loading calendar-waiting">Loading...</div>;
+  }
+  const selected = state.showMyEvents ? 1 : 0;
+  const body =
+    offline && !bloc.hasStartedFirstLoad ? (
+      <div className="calendar-offline">{getNoNetworkWidget()}</div>
+    ) : (
+      <>
+        {shown && (
+          <div className="calendar-bar" role="tablist">
+            {TABS.map(([title, mine], index) => (
+              <CustomTabBarButtonWidget
+                key={title}
+                title={title}
+                index={index}
+                selectedIndex={selected}
+                fontSize={16}
+                onTap={() => bloc.showMyEventsOnly(mine)}
+              />
+            ))}
           </div>
+        )}
+        <IonContent ref={contentRef} className="calendar-content">
+          {/* While the first window loads there is nothing to pull. */}
+          <DotsRefresher onPull={onPullDown} disabled={loading} />
+          {content}
         </IonContent>
       </>
     );
-  }
 
   return (
     <div className="calendar-tab">
