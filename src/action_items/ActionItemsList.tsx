@@ -104,45 +104,45 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
       {content}
     </div>
   );
-  switch (state.kind) {
-    case 'initial':
-      return centred(offline ? getNoNetworkWidget() : <IonSpinner aria-label="Loading" />);
-    case 'failed':
-      if (offline) return centred(getNoNetworkWidget());
-      return (
-        <div ref={setRoot} className="action-items-list">
-          <IonContent className="action-items-content">
-            <DotsRefresher onPull={onPull} />
-            <div className="action-items-failed">Something went wrong</div>
-          </IonContent>
-        </div>
-      );
-    case 'loaded':
-      break;
-    default:
-      return state satisfies never;
-  }
-  const items = state.items;
-  if (items.length === 0)
+  if (offline && (initial || failed)) return centred(getNoNetworkWidget());
+  const items = state.kind === 'loaded' ? state.items : null;
+  if (items !== null && items.length === 0)
     return centred(<span className="action-items-empty">No Action Items available</span>);
+  // The scroll box stands from the first load on, and the spinner stays until it does: the first rows
+  // replace the spinner in one frame, not after a frame of an empty box.
+  let content: ReactNode;
+  if (items === null || scrollEl === null) {
+    content = failed ? (
+      <div className="action-items-failed">Something went wrong</div>
+    ) : (
+      <div className="action-items-waiting">
+        <IonSpinner aria-label="Loading" />
+      </div>
+    );
+  } else {
+    content = (
+      <div ref={rowsRef}>
+        {scrollEl !== null && (
+          <FlingState box={scrollEl}>
+            <MeasuredList
+              scrollParent={scrollEl}
+              count={items.length}
+              estimate={84}
+              renderRow={(index) => (
+                <Row item={items[index]} index={index} onOpen={open} revision={`${detailsClosed}`} />
+              )}
+            />
+          </FlingState>
+        )}
+      </div>
+    );
+  }
   return (
     <div ref={setRoot} className="action-items-list">
       <IonContent ref={contentRef} className="action-items-content">
-        <DotsRefresher onPull={onPull} />
-        <div ref={rowsRef}>
-          {scrollEl !== null && (
-            <FlingState box={scrollEl}>
-              <MeasuredList
-                scrollParent={scrollEl}
-                count={items.length}
-                estimate={84}
-                renderRow={(index) => (
-                  <Row item={items[index]} index={index} onOpen={open} revision={`${detailsClosed}`} />
-                )}
-              />
-            </FlingState>
-          )}
-        </div>
+        {/* While the first page loads there is nothing to pull. */}
+        <DotsRefresher onPull={onPull} disabled={initial} />
+        {content}
       </IonContent>
     </div>
   );

@@ -17,6 +17,7 @@ import { actionItemsListServices, actionItemDetailsServices } from './action_ite
 import { ActionItemsTab } from './ActionItemsTab';
 import { googleUser } from '../testing';
 import { expectLightRowsThroughFling } from '../testing/fling';
+import { watchFrames } from '../testing/frames';
 import { renderScreen } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -87,6 +88,24 @@ describe('ActionItemsTab', () => {
     expect(await screen.findByText('No Action Items available')).toBeTruthy();
     expect(document.querySelector('.action-items-page ion-refresher')).toBeNull();
     expect(fake.received.fn.mock.calls).toEqual([['nora.haddad@gmail.example', 0]]);
+  });
+
+  it('puts the first rows in the place of the spinner in one frame, with no empty box between', async () => {
+    const { fake } = mount();
+    await waitFor(() => expect(fake.received.calls).toHaveLength(1));
+    const frames = watchFrames(() => {
+      const list = document.querySelector('.action-items-page:not([hidden]) .action-items-list');
+      if (list?.querySelector('.action-item-row')) return 'rows';
+      return list?.querySelector('ion-spinner[aria-label="Loading"]') ? 'spinner' : 'empty box';
+    });
+    const first = [0, 1, 2].map(
+      (i) => new ActionItem({ actionItemId: `${i}`, name: `Item ${i}`, status: '1' }),
+    );
+    await act(async () => fake.received.calls[0].reply.complete(listReply(first)));
+    await screen.findByText('Item 0');
+    const shown = await frames.stop();
+    expect(shown).not.toContain('empty box');
+    expect(shown.at(-1)).toBe('rows');
   });
 
   it('a failed first page is asked for again when the connection comes back', async () => {

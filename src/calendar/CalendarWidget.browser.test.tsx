@@ -18,6 +18,7 @@ import { resetPlatformForTests, setPlatformForTests } from '../platform';
 import type { NetworkKind } from '../platform/network';
 import { ConnectivityService } from '../Service/ConnectivityService';
 import { expectLightRowsThroughFling } from '../testing/fling';
+import { watchFrames } from '../testing/frames';
 import { renderScreen, screenTree } from '../testing/screen_tree';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -115,21 +116,17 @@ describe('CalendarWidget', () => {
     await screen.findByText('Loading...');
     await waitFor(() => expect(fake.calls).toHaveLength(1));
     // What each frame shows, from the release of the reply until the rows stand.
-    const frames: string[] = [];
-    let watching = true;
-    const look = () => {
+    const frames = watchFrames(() => {
       const tabs = document.querySelector('.calendar-bar') !== null;
       const rows = document.querySelector('.side-header__row') !== null;
-      frames.push(tabs ? (rows ? 'tabs and rows' : 'tabs over an empty box') : rows ? 'rows' : 'notice');
-      if (watching) requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+      if (tabs) return rows ? 'tabs and rows' : 'tabs over an empty box';
+      return rows ? 'rows' : 'notice';
+    });
     act(() => fake.release());
     await screen.findByText('Second');
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    watching = false;
-    expect(frames).not.toContain('tabs over an empty box');
-    expect(frames.at(-1)).toBe('tabs and rows');
+    const shown = await frames.stop();
+    expect(shown).not.toContain('tabs over an empty box');
+    expect(shown.at(-1)).toBe('tabs and rows');
   });
 
   it("centres the first load's notice in the tab and lets nothing be pulled under it", async () => {

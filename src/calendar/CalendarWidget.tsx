@@ -108,8 +108,11 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
   }, [state.eventItems, scrollEl]);
 
   const noOwnEvents = state.eventItems.length === 0 && state.showMyEvents && state.allEvents.length > 0;
-  const shown = state.eventItems.length > 0 || noOwnEvents;
-  const loading = !shown && !state.loadFailed;
+  const failed = state.eventItems.length === 0 && !noOwnEvents && state.loadFailed;
+  // Rows wait under the first load's notice until their scroll box stands: the tabs and the first rows
+  // then come in one frame, not the tabs over an empty box first.
+  const shown = noOwnEvents || (state.eventItems.length > 0 && scrollEl !== null);
+  const loading = !shown && !failed;
   const onPullDown = (e: RefresherCustomEvent) => {
     scrollToUpcoming.current = false;
     bloc.pullDown(user);
@@ -121,8 +124,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
     void bloc.getFutureEvents(user);
   });
 
-  // The list's scroll box is there from the first load on, so the tabs and the first rows are drawn in
-  // one frame when the events arrive, not the tabs over an empty box first.
+  // The list's scroll box is there from the first load on, so it is ready when the events arrive.
   let content;
   if (shown) {
     content = (
@@ -148,7 +150,7 @@ export function CalendarWidget({ user }: CalendarWidgetProps) {
         </div>
       </div>
     );
-  } else if (state.loadFailed) {
+  } else if (failed) {
     // The first window failed: say so, and let a pull (or the refresh button) try again.
     content = <div className="calendar-loading calendar-failed">Something went wrong</div>;
   } else {
