@@ -141,6 +141,40 @@ for (const account of ['google', 'microsoft'] as const) {
   });
 }
 
+// React's scheduler queues its tasks through a message port; such a task runs ahead of the key's frame and
+// holds it back. A key that keeps the rows of the box queues none.
+test('a key in the attendee field that keeps the rows of the box queues no task ahead of its frame', async ({
+  page,
+  consoleLines: _lines,
+}) => {
+  await storeSuggestions(page, ['lina.khoury@example.com', 'lina.haddad@example.com']);
+  await openEditor(page, 'google');
+  const attendees = field(page, 'Attendees');
+  const box = editor(page).locator('.attendee-suggestions');
+  // The box opens once the stored addresses are read, for the text typed by then.
+  await attendees.pressSequentially('l');
+  await expect(box).toHaveAttribute('data-for', 'l');
+  await page.evaluate(() => {
+    const counted = window as unknown as { queued: number };
+    counted.queued = 0;
+    const post = MessagePort.prototype.postMessage;
+    MessagePort.prototype.postMessage = function (this: MessagePort, ...args: [unknown]) {
+      counted.queued++;
+      return post.apply(this, args);
+    };
+  });
+  for (const [key, typed] of [
+    ['i', 'li'],
+    ['n', 'lin'],
+    ['Backspace', 'li'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect(box).toHaveAttribute('data-for', typed);
+  }
+  await expect(box.locator('.attendee-suggestion')).toHaveCount(2);
+  expect(await page.evaluate(() => (window as unknown as { queued: number }).queued)).toBe(0);
+});
+
 test('the form names the first missing field at each press, and refuses a blank or repeated attendee', async ({
   page,
   consoleLines: _lines,

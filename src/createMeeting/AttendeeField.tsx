@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { afterNextPaint, dropFocus } from '../bloc';
 import { FloatingField } from '../CustomWidgets/FloatingField';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import type { EmailSuggestionModel } from '../data/Database/Model/EmailIdSuggestion';
 import { matchSuggestions } from './suggestion_match';
 import { SuggestionBox } from './SuggestionBox';
@@ -82,7 +82,8 @@ function Suggestions({
     [suggestions, text],
   );
   // One line per lookup, written once the box is on the glass: the key's frame does not wait for the log.
-  useEffect(() => {
+  // Set up in the commit that draws the box, so the key queues no passive-effect pass of its own.
+  useLayoutEffect(() => {
     if (looked !== null) afterNextPaint(() => console.log(looked.length));
   }, [looked]);
   const matches = looked ?? [];
