@@ -122,18 +122,16 @@ export function ActionItemsList({ user, showAssignedToMe }: ActionItemsListProps
   } else {
     content = (
       <div ref={rowsRef}>
-        {scrollEl !== null && (
-          <FlingState box={scrollEl}>
-            <MeasuredList
-              scrollParent={scrollEl}
-              count={items.length}
-              estimate={84}
-              renderRow={(index) => (
-                <Row item={items[index]} index={index} onOpen={open} revision={`${detailsClosed}`} />
-              )}
-            />
-          </FlingState>
-        )}
+        <FlingState box={scrollEl}>
+          <MeasuredList
+            scrollParent={scrollEl}
+            count={items.length}
+            estimate={84}
+            renderRow={(index) => (
+              <Row item={items[index]} index={index} onOpen={open} revision={`${detailsClosed}`} />
+            )}
+          />
+        </FlingState>
       </div>
     );
   }
