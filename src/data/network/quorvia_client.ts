@@ -1,5 +1,6 @@
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { UserData } from '../Database/user_data';
+import { decodeUtf8 } from '../../http/http_body';
 import { bodySummary } from '../../http/reply_summary';
 import { ApiClientError, ApiFailureKind } from './api_client_error';
 
@@ -25,11 +26,6 @@ function headerNames(headers: Headers): string {
 
 function mediaType(headers: Headers): string {
   return (headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-}
-
-/** Malformed UTF-8 is replaced, not rejected. */
-async function decodeUtf8(response: Response): Promise<string> {
-  return new TextDecoder('utf-8').decode(await response.arrayBuffer());
 }
 
 function logRequest(request: Request): void {
