@@ -22,8 +22,6 @@ export interface KnownHeightListProps {
   /** Draws row `index`, at exactly its height. */
   renderRow: (index: number) => ReactNode;
   className?: string;
-  /** How far (px) above and below the box rows are drawn ahead. */
-  overscan?: number;
   /**
    * Called after each commit, before the frame is painted, with the drawn rows' boxes (each holds its
    * row as its one child): a list that measures its rows reads them here.
@@ -69,7 +67,6 @@ export function KnownHeightList({
   headings = NO_HEADINGS,
   renderRow,
   className,
-  overscan = 0,
   onDrawn,
 }: KnownHeightListProps) {
   const starts = useMemo(() => rowStarts(heights), [heights]);
@@ -82,7 +79,7 @@ export function KnownHeightList({
   /** What the box shows now, or null when that has not changed. */
   const reckon = useEffectEvent((): Shown | null => {
     const y = box.scrollTop - place.current.top;
-    const range = rowRange(starts, y, y + place.current.height, overscan);
+    const range = rowRange(starts, y, y + place.current.height);
     const heading = headingOver(headings, rowAt(starts, Math.max(0, y)));
     const was = current.current;
     if (sameRange(range, was.range) && heading === was.heading) return null;
@@ -107,7 +104,7 @@ export function KnownHeightList({
     resized.observe(box);
     resized.observe(list);
     return () => resized.disconnect();
-  }, [box, starts, headings, overscan]);
+  }, [box, starts, headings]);
 
   const drawnEvent = useEffectEvent(() => {
     const list = listRef.current;

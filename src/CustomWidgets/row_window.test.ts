@@ -25,19 +25,18 @@ describe('row window', () => {
 
   it('finds no row in a list without rows', () => {
     expect(rowAt(rowStarts([]), 0)).toBe(-1);
-    expect(rowRange(rowStarts([]), 0, 600, 0)).toEqual({ first: 0, end: 0 });
+    expect(rowRange(rowStarts([]), 0, 600)).toEqual({ first: 0, end: 0 });
   });
 
   it.each([
-    ['the top of the list', 0, 100, 0, { first: 0, end: 3 }],
-    ['a box ending on a row edge leaves the row below out', 0, 87, 0, { first: 0, end: 2 }],
-    ['a box one pixel into the next row takes it', 0, 88, 0, { first: 0, end: 3 }],
-    ['the middle', 90, 140, 0, { first: 2, end: 4 }],
-    ['overscan either side', 90, 140, 60, { first: 0, end: 5 }],
-    ['a box taller than the list', -50, 2000, 0, { first: 0, end: 5 }],
-    ['a box scrolled past the end', 400, 900, 0, { first: 0, end: 0 }],
-  ])('takes the rows a box needs: %s', (_case, top, bottom, overscan, range) => {
-    expect(rowRange(starts, top, bottom, overscan)).toEqual(range);
+    ['the top of the list', 0, 100, { first: 0, end: 3 }],
+    ['a box ending on a row edge leaves the row below out', 0, 87, { first: 0, end: 2 }],
+    ['a box one pixel into the next row takes it', 0, 88, { first: 0, end: 3 }],
+    ['the middle', 90, 140, { first: 2, end: 4 }],
+    ['a box taller than the list', -50, 2000, { first: 0, end: 5 }],
+    ['a box scrolled past the end', 400, 900, { first: 0, end: 0 }],
+  ])('takes the rows a box needs: %s', (_case, top, bottom, range) => {
+    expect(rowRange(starts, top, bottom)).toEqual(range);
   });
 
   it.each([

@@ -32,14 +32,11 @@ export interface RowRange {
 
 export const NO_ROWS: RowRange = { first: 0, end: 0 };
 
-/**
- * The rows that show between the list offsets `top` and `bottom`, and `overscan` px either side of
- * them, so that a slow scroll finds its next row already drawn.
- */
-export function rowRange(starts: Float64Array, top: number, bottom: number, overscan: number): RowRange {
+/** The rows that show between the list offsets `top` and `bottom`. */
+export function rowRange(starts: Float64Array, top: number, bottom: number): RowRange {
   const count = starts.length - 1;
-  const from = Math.max(0, top - overscan);
-  const to = Math.min(starts[count] ?? 0, bottom + overscan);
+  const from = Math.max(0, top);
+  const to = Math.min(starts[count] ?? 0, bottom);
   if (count <= 0 || to <= from) return NO_ROWS;
   const first = rowAt(starts, from);
   let end = rowAt(starts, to) + 1;
